@@ -1,0 +1,107 @@
+import { keyValueStore } from '@/platform/keyValueStore';
+import { preferredLanguages } from '@/platform/locales';
+import { errorText, log } from '@/platform/log';
+
+import { formatText } from './format';
+
+/** Nested texts: namespace, then key (at any depth), then the text. */
+export interface TranslationTree {
+  [key: string]: string | TranslationTree;
+}
+
+/** Language code to its nested texts. */
+export type Translations = Record<string, TranslationTree>;
+
+const FALLBACK_LOCALE = 'en';
+
+function mergeInto(target: TranslationTree, source: TranslationTree): void {
+  for (const [key, value] of Object.entries(source)) {
+    const existing = target[key];
+    if (typeof value === 'string') {
+      target[key] = value;
+    } else if (existing !== undefined && typeof existing !== 'string') {
+      mergeInto(existing, value);
+    } else {
+      const copy: TranslationTree = {};
+      mergeInto(copy, value);
+      target[key] = copy;
+    }
+  }
+}
+
+function lookUp(tree: TranslationTree | undefined, path: readonly string[]): string | undefined {
+  let node: string | TranslationTree | undefined = tree;
+  for (const part of path) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/** The process's one translation service. Static only: it is never instantiated. */
+export class Ostrin {
+  static readonly STORED_LOCALE_KEY = 'ostrin_storedlocale';
+
+  private static store: Record<string, TranslationTree> = {};
+  private static currentLocale = FALLBACK_LOCALE;
+
+  private constructor() {}
+
+  static get locale(): string {
+    return Ostrin.currentLocale;
+  }
+
+  /** Deep-merges the tables into the store; on a clash of full keys the later text wins. */
+  static addTranslations(translations: Translations): void {
+    for (const [code, tree] of Object.entries(translations)) {
+      const table = (Ostrin.store[code] ??= {});
+      mergeInto(table, tree);
+    }
+  }
+
+  /** Switches the language at once, then stores the choice; a failed write is only logged. */
+  static async setLocale(locale: string): Promise<void> {
+    Ostrin.currentLocale = locale;
+    try {
+      await keyValueStore.setItem(Ostrin.STORED_LOCALE_KEY, locale);
+    } catch (error) {
+      log.error(`setLocale(locale): ${errorText(error)}`);
+    }
+  }
+
+  /** Takes the stored choice, else the device's first language. Never fails to its caller. */
+  static async setupStoredLocaleIfAny(): Promise<void> {
+    try {
+      const stored = await keyValueStore.getItem(Ostrin.STORED_LOCALE_KEY);
+      if (stored !== null) {
+        Ostrin.currentLocale = stored;
+        return;
+      }
+      const [first] = preferredLanguages();
+      if (first === undefined) throw new Error('the device reports no preferred locale');
+      Ostrin.currentLocale = first;
+    } catch (error) {
+      log.error(`storedLocale: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * The text under a full key ("namespace.key") in the current language, else in English,
+   * formatted with the arguments. A key found nowhere gives the key itself, so a missing text
+   * shows on screen instead of crashing.
+   */
+  static translate(fullKey: string, args: readonly unknown[] = []): string {
+    const path = fullKey.split('.');
+    const text =
+      lookUp(Ostrin.store[Ostrin.currentLocale], path) ??
+      lookUp(Ostrin.store[FALLBACK_LOCALE], path) ??
+      fullKey;
+    return formatText(text, args);
+  }
+
+  /** Empties the store and returns to English, as at process start. For tests. */
+  static reset(): void {
+    Ostrin.store = {};
+    Ostrin.currentLocale = FALLBACK_LOCALE;
+  }
+}

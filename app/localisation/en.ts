@@ -1,0 +1,51 @@
+import { appSettings } from '@/platform/appSettings';
+
+import type { StringKey } from './strings';
+
+/** One language's table of the app's texts: exactly the keys of `Strings`. */
+export interface StringTable {
+  dravik: Record<StringKey, string>;
+}
+
+export const en: StringTable = {
+  dravik: {
+    language: 'en',
+    ok: 'ok',
+    share_text: `We survived Dravik! ${appSettings.webUrl}`,
+    packs_default_title: 'Getting Started',
+    packs_default_description:
+      'The perfect way to start the party and add some fun to your night. Get ready, Dravik shows no mercy.',
+    packs_silly_title: 'Getting Crazy',
+    packs_silly_description:
+      'If you want the night to get even crazier, this game is for you. Only for the wildest players!',
+    packs_hot_title: 'Caliente',
+    packs_hot_description:
+      'Time to get a little naughty. Be prepared to reveal your best-kept secrets.',
+    packs_war_title: 'War',
+    packs_war_description:
+      'Friends, come together! Show your opponents no mercy, for tonight is war!',
+    packs_bar_title: 'Bar',
+    packs_bar_description:
+      "If you're ready to turn the bar updside down, this is the perfect game. Be prepared to face ridicule.",
+    add_rule_example: 'Eva, you stink, take 3 penalties',
+    rule_game: 'Game',
+    rule_culsec: 'Maximum penalty',
+    rule_scrawlix: 'Scrawlix',
+    rule_challenge: 'Challenge',
+    rule_virus: 'Virus',
+    rule_grant_violins: 'Guess right',
+    rule_one_for_all: 'One for all',
+    rule_champions: 'Champions',
+    rule_owned: 'Punishment',
+    rule_caliente: 'Caliente',
+    add_player_placeholder: 'Add a player',
+    contact_us: 'Contact us',
+    share: 'Share',
+    game_over: 'Game\nover!',
+    rate_us: 'Rate Dravik!',
+    players_count: '%d players',
+    edit_players: 'Modify players',
+    add_rule: 'Add a rule',
+    rule_added: 'Rule added',
+  },
+};

@@ -1,0 +1,79 @@
+import { Ostrin } from './Ostrin';
+
+/** The app's text keys. The numbers only identify keys in the running app; never store them. */
+export enum Strings {
+  language,
+  ok,
+  share_text,
+  packs_default_title,
+  packs_default_description,
+  packs_silly_title,
+  packs_silly_description,
+  packs_hot_title,
+  packs_hot_description,
+  packs_war_title,
+  packs_war_description,
+  packs_bar_title,
+  packs_bar_description,
+  add_rule_example,
+  rule_game,
+  rule_culsec,
+  rule_scrawlix,
+  rule_challenge,
+  rule_virus,
+  rule_grant_violins,
+  rule_one_for_all,
+  rule_champions,
+  rule_owned,
+  rule_caliente,
+  add_player_placeholder,
+  contact_us,
+  share,
+  game_over,
+  rate_us,
+  players_count,
+  edit_players,
+  add_rule,
+  rule_added,
+}
+
+export type StringKey = keyof typeof Strings;
+
+export const APP_NAMESPACE = 'dravik';
+
+/** The app's text for a key in the language in effect, formatted with the further arguments. */
+export function translate(key: Strings, ...args: unknown[]): string {
+  return Ostrin.translate(`${APP_NAMESPACE}.${Strings[key]}`, args);
+}
+
+/** Texts that are the same in every language and are never looked up. */
+export const NoneTranslatable = {
+  vs: 'VS',
+} as const;
+
+export interface Language {
+  code: string;
+  name: string;
+}
+
+/** The fourteen languages, in the order of the language picker. */
+export const languages: readonly Language[] = [
+  { code: 'da', name: 'Dansk' },
+  { code: 'de', name: 'Deutsch' },
+  { code: 'en', name: 'English' },
+  { code: 'es', name: 'Español' },
+  { code: 'fi', name: 'Suomi' },
+  { code: 'fr', name: 'Français' },
+  { code: 'it', name: 'Italiano' },
+  { code: 'ja', name: '日本語' },
+  { code: 'ko', name: '한국어' },
+  { code: 'nb', name: 'Norsk Bokmål' },
+  // The English word, as the picker has always shown it.
+  { code: 'nl', name: 'Dutch' },
+  { code: 'pt', name: 'Português' },
+  // Starts with the Latin capital P; it looks the same as the all-Cyrillic spelling.
+  { code: 'ru', name: 'Pусский' },
+  { code: 'sv', name: 'Svenska' },
+];
+
+export type LanguageCode = 'da' | 'de' | 'en' | 'es' | 'fi' | 'fr' | 'it' | 'ja' | 'ko' | 'nb' | 'nl' | 'pt' | 'ru' | 'sv';
