@@ -1,14 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-// The persistent key-value store of texts. AsyncStorage keeps it in the app's storage on
-// devices and in the browser's localStorage on the web; there, private modes may refuse or
-// throw, so every caller catches and logs.
+// The persistent key-value store of texts. This file is the contract and the in-process store
+// used in Node (scripts, benchmarks); the app resolves keyValueStore.native.ts or
+// keyValueStore.web.ts, both backed by AsyncStorage.
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
 
+const entries = new Map<string, string>();
+
 export const keyValueStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  getItem: async (key) => entries.get(key) ?? null,
+  setItem: async (key, value) => {
+    entries.set(key, value);
+  },
 };

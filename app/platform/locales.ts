@@ -1,9 +1,12 @@
-import { getLocales } from 'expo-localization';
+// The device's preferred languages, most preferred first, as bare language codes ("pt" for
+// Brazilian Portuguese). This file is the contract and the Node version (the process's locale);
+// the app resolves locales.native.ts or locales.web.ts.
+export function languageCodeOf(tag: string): string {
+  return (tag.split(/[-_.@]/)[0] ?? '').toLowerCase();
+}
 
-// The device's preferred languages, most preferred first, as bare language codes ("pt" for a
-// device set to Brazilian Portuguese). expo-localization reads navigator.languages on the web.
 export function preferredLanguages(): string[] {
-  return getLocales()
-    .map((locale) => (locale.languageCode ?? locale.languageTag.split(/[-_]/)[0] ?? '').toLowerCase())
-    .filter((code) => code.length > 0);
+  const tag = Intl.DateTimeFormat().resolvedOptions().locale;
+  const code = languageCodeOf(tag);
+  return code ? [code] : [];
 }
