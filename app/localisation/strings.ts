@@ -76,4 +76,5 @@ export const languages: readonly Language[] = [
   { code: 'sv', name: 'Svenska' },
 ];
 
-export type LanguageCode = 'da' | 'de' | 'en' | 'es' | 'fi' | 'fr' | 'it' | 'ja' | 'ko' | 'nb' | 'nl' | 'pt' | 'ru' | 'sv';
+export type LanguageCode =
+  'da' | 'de' | 'en' | 'es' | 'fi' | 'fr' | 'it' | 'ja' | 'ko' | 'nb' | 'nl' | 'pt' | 'ru' | 'sv';

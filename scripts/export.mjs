@@ -1,0 +1,21 @@
+// Exports the app for the platforms named on the command line: web into dist/, android and ios
+// JavaScript bundles into build/native/<platform>/ (a check that the native app still builds).
+// EXPO_OFFLINE keeps the Expo CLI from reaching for the network.
+import { run } from './run.mjs';
+
+const platforms = process.argv.slice(2);
+if (platforms.length === 0) {
+  console.error('usage: node scripts/export.mjs web|android|ios ...');
+  process.exit(2);
+}
+
+for (const platform of platforms) {
+  const output = platform === 'web' ? 'dist' : `build/native/${platform}`;
+  console.log(`\nExporting ${platform} into ${output}/`);
+  const status = run('npx', ['expo', 'export', '--platform', platform, '--output-dir', output], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  });
+  if (status !== 0) process.exit(status);
+}

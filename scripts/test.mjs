@@ -1,0 +1,29 @@
+// `npm test`: every check, in order, stopping at the first failure.
+import { run } from './run.mjs';
+
+const steps = [
+  ['lint', 'npm', ['run', 'lint']],
+  ['type check', 'npm', ['run', 'typecheck']],
+  ['dependency rules', 'npm', ['run', 'depcheck']],
+  ['content check', 'npm', ['run', 'content:check']],
+  ['unit and component tests', 'npm', ['run', 'test:unit', '--', '--ci']],
+  ['web export', 'npm', ['run', 'export:web']],
+  ['browser tests', 'npm', ['run', 'test:e2e']],
+  ['native bundles', 'npm', ['run', 'export:native']],
+];
+
+let passed = 0;
+for (const [name, command, args] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const status = run(command, args);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (status !== 0) {
+    console.log(`\n=== ${name} failed after ${seconds} s`);
+    console.log(`checks: ${passed} passed, 1 failed`);
+    process.exit(status);
+  }
+  console.log(`=== ${name} passed in ${seconds} s`);
+  passed += 1;
+}
+console.log(`\nchecks: ${passed} passed, 0 failed`);
