@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appSettings } from '@/platform/appSettings';
+
+import type { StringTable } from './en';
+import { Ostrin, type Translations } from './Ostrin';
+import { type LanguageCode, type StringKey, Strings, languages, translate } from './strings';
+import { appTranslations } from './tables';
+
+const codes = languages.map(({ code }) => code as LanguageCode);
+const keysInOrder = Object.keys(Strings).filter((key) => Number.isNaN(Number(key)));
+const APP_NAME = /Dravik|ドラヴィク|드라빅|Дравик/;
+
+function table(code: LanguageCode): Record<StringKey, string> {
+  return appTranslations[code].dravik;
+}
+
+// StringTable is an interface, which TypeScript does not widen to the store's index-signature
+// type; copying each table into fresh object literals gives the same data in a type it accepts.
+function asTranslations(tables: Record<LanguageCode, StringTable>): Translations {
+  return Object.fromEntries(
+    Object.entries(tables).map(([code, { dravik }]) => [code, { dravik: { ...dravik } }]),
+  );
+}
+
+const englishTexts: Record<StringKey, string> = {
+  language: 'en',
+  ok: 'ok',
+  share_text: `We survived Dravik! ${appSettings.webUrl}`,
+  packs_default_title: 'Getting Started',
+  packs_default_description:
+    'The perfect way to start the party and add some fun to your night. Get ready, Dravik shows no mercy.',
+  packs_silly_title: 'Getting Crazy',
+  packs_silly_description:
+    'If you want the night to get even crazier, this game is for you. Only for the wildest players!',
+  packs_hot_title: 'Caliente',
+  packs_hot_description:
+    'Time to get a little naughty. Be prepared to reveal your best-kept secrets.',
+  packs_war_title: 'War',
+  packs_war_description:
+    'Friends, come together! Show your opponents no mercy, for tonight is war!',
+  packs_bar_title: 'Bar',
+  packs_bar_description:
+    "If you're ready to turn the bar updside down, this is the perfect game. Be prepared to face ridicule.",
+  add_rule_example: 'Eva, you stink, take 3 penalties',
+  rule_game: 'Game',
+  rule_culsec: 'Maximum penalty',
+  rule_scrawlix: 'Scrawlix',
+  rule_challenge: 'Challenge',
+  rule_virus: 'Virus',
+  rule_grant_violins: 'Guess right',
+  rule_one_for_all: 'One for all',
+  rule_champions: 'Champions',
+  rule_owned: 'Punishment',
+  rule_caliente: 'Caliente',
+  add_player_placeholder: 'Add a player',
+  contact_us: 'Contact us',
+  share: 'Share',
+  game_over: 'Game\nover!',
+  rate_us: 'Rate Dravik!',
+  players_count: '%d players',
+  edit_players: 'Modify players',
+  add_rule: 'Add a rule',
+  rule_added: 'Rule added',
+};
+
+type PackTitles = [
+  default_title: string,
+  silly_title: string,
+  bar_title: string,
+  hot_title: string,
+  war_title: string,
+];
+
+const packTitles: Record<LanguageCode, PackTitles> = {
+  da: ['Opvarmning', 'Det bliver crazy', 'Bar', 'Sex & Snusk', 'Krig'],
+  de: ['Zuvor', 'Wir spinnen', 'Bar', 'Heiß', 'Krieg'],
+  en: ['Getting Started', 'Getting Crazy', 'Bar', 'Caliente', 'War'],
+  es: ['Pre-Fiesta', 'Estamos atontados', 'Bar', 'Caliente', 'Guerra'],
+  fi: ['Lämmittely', 'Tästä tulee hullua', 'Baari', 'Seksiä & Härskiä', 'Sota'],
+  fr: ['Before', 'On est débiles', 'Bar', 'Caliente', 'Guerre'],
+  it: ['Pre-Party', 'Siamo scemi', 'Bar', 'Hot', 'Guerra'],
+  ja: ['ウォームアップ', 'バカ騒ぎ', '飲み屋', 'ホット', 'バトル'],
+  ko: ['전에', '우리는 바보야', '술집', '섹시', '전쟁'],
+  nb: ['Oppvarming', 'Dette blir klin kokos', 'Bar', 'Sex & Snusk', 'Krig'],
+  nl: ['Before', 'We zijn debiel', 'Bar', 'Caliente', 'Oorlog'],
+  pt: ['Antes', 'Somos parvos', 'Bar', 'Caliente', 'Guerra'],
+  ru: ['Для разогрева', 'Подурачимся!', 'Бар', 'Погорячее', 'Стенка на стенку'],
+  sv: ['Uppvärmning', 'Det blir Crazy', 'Bar', 'Sex & Snusk', 'Krig'],
+};
+
+const twoLineGameOver: readonly LanguageCode[] = [
+  'en',
+  'de',
+  'es',
+  'fi',
+  'fr',
+  'it',
+  'nb',
+  'nl',
+  'pt',
+  'ru',
+  'sv',
+];
+
+const scrawlixTitles: Partial<Record<LanguageCode, string>> = {
+  ja: 'スクロウリックス',
+  ko: '스크롤릭스',
+  ru: 'Давайте порисуем',
+};
+
+const okTexts: Partial<Record<LanguageCode, string>> = { ja: 'OK', ru: 'Продолжить' };
+
+describe('the set of tables', () => {
+  it('holds one table for each of the fourteen languages', () => {
+    expect(Object.keys(appTranslations).sort()).toEqual([...codes].sort());
+  });
+
+  it.each(codes)('%s holds exactly the app keys, in order, each with a text', (code) => {
+    expect(Object.keys(appTranslations[code])).toEqual(['dravik']);
+    expect(Object.keys(table(code))).toEqual(keysInOrder);
+    for (const text of Object.values(table(code))) {
+      expect(typeof text).toBe('string');
+      expect(text.trim()).not.toBe('');
+    }
+  });
+});
+
+describe('the table in effect', () => {
+  beforeEach(async () => {
+    Ostrin.reset();
+    await AsyncStorage.clear();
+    Ostrin.addTranslations(asTranslations(appTranslations));
+  });
+
+  it.each(codes)('after choosing %s, the language key gives that code', async (code) => {
+    await Ostrin.setLocale(code);
+    expect(translate(Strings.language)).toBe(code);
+  });
+
+  it.each<[LanguageCode, Strings, string]>([
+    ['ja', Strings.packs_war_title, 'バトル'],
+    ['fi', Strings.packs_bar_title, 'Baari'],
+    ['en', Strings.game_over, 'Game\nover!'],
+  ])('in %s, key %s reads %j', async (code, key, expected) => {
+    await Ostrin.setLocale(code);
+    expect(translate(key)).toBe(expected);
+  });
+
+  it('puts the number directly before the Japanese word for players', async () => {
+    await Ostrin.setLocale('ja');
+    const text = translate(Strings.players_count, 7);
+    expect(text).toMatch(/^7[^\s\d%]/);
+  });
+});
+
+describe('fixed texts', () => {
+  it('keeps every English text as the product has it', () => {
+    expect(table('en')).toEqual(englishTexts);
+  });
+
+  it.each(codes)('%s shows the pack titles as given', (code) => {
+    const t = table(code);
+    expect([
+      t.packs_default_title,
+      t.packs_silly_title,
+      t.packs_bar_title,
+      t.packs_hot_title,
+      t.packs_war_title,
+    ]).toEqual(packTitles[code]);
+  });
+});
+
+describe('the form of each table', () => {
+  it.each(codes)('%s follows the shared form rules', (code) => {
+    const t = table(code);
+    expect(t.language).toBe(code);
+    expect(t.ok).toBe(okTexts[code] ?? 'ok');
+    expect(t.rule_caliente).toBe(t.packs_hot_title);
+    expect(t.rule_scrawlix).toBe(scrawlixTitles[code] ?? 'Scrawlix');
+    expect(t.rate_us).toMatch(APP_NAME);
+    if (code !== 'ja') expect(t.packs_default_description).toMatch(APP_NAME);
+  });
+
+  it.each(codes)('%s breaks the game-over title only where the language does', (code) => {
+    const lines = table(code).game_over.split('\n');
+    expect(lines).toHaveLength(twoLineGameOver.includes(code) ? 2 : 1);
+    for (const line of lines) expect(line.trim()).not.toBe('');
+  });
+
+  it.each(codes)('%s ends the share text with the web address after a sentence', (code) => {
+    const text = table(code).share_text;
+    const suffix = ` ${appSettings.webUrl}`;
+    expect(text.endsWith(suffix)).toBe(true);
+    const sentence = text.slice(0, -suffix.length);
+    expect(sentence.trim()).not.toBe('');
+    expect(sentence).not.toContain(appSettings.webUrl);
+    if (code === 'da' || code === 'en') expect(sentence).toBe('We survived Dravik!');
+    else expect(sentence).not.toBe('We survived Dravik!');
+  });
+
+  it.each(codes)('%s holds the one placeholder first in the player count only', (code) => {
+    const t = table(code);
+    expect(t.players_count.startsWith('%d')).toBe(true);
+    for (const key of keysInOrder as StringKey[]) {
+      expect(t[key].match(/%[ds]/g) ?? []).toHaveLength(key === 'players_count' ? 1 : 0);
+    }
+  });
+
+  const translatedKeys: readonly StringKey[] = [
+    'packs_default_description',
+    'packs_silly_description',
+    'packs_hot_description',
+    'packs_war_description',
+    'packs_bar_description',
+    'add_rule_example',
+    'add_player_placeholder',
+    'players_count',
+  ];
+
+  it.each(codes.filter((code) => code !== 'en'))('%s translates the sentences', (code) => {
+    for (const key of translatedKeys) expect(table(code)[key]).not.toBe(englishTexts[key]);
+  });
+});
