@@ -3,9 +3,7 @@ import { appSettings } from '@/platform/appSettings';
 import type { StringKey } from './strings';
 
 /** One language's table of the app's texts: exactly the keys of `Strings`. */
-export interface StringTable {
-  dravik: Record<StringKey, string>;
-}
+export type StringTable = { dravik: Record<StringKey, string> };
 
 export const en: StringTable = {
   dravik: {

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appSettings } from '@/platform/appSettings';
 
-import type { StringTable } from './en';
-import { Ostrin, type Translations } from './Ostrin';
+import { Ostrin } from './Ostrin';
 import { type LanguageCode, type StringKey, Strings, languages, translate } from './strings';
 import { appTranslations } from './tables';
 
@@ -13,14 +12,6 @@ const APP_NAME = /Dravik|ドラヴィク|드라빅|Дравик/;
 
 function table(code: LanguageCode): Record<StringKey, string> {
   return appTranslations[code].dravik;
-}
-
-// StringTable is an interface, which TypeScript does not widen to the store's index-signature
-// type; copying each table into fresh object literals gives the same data in a type it accepts.
-function asTranslations(tables: Record<LanguageCode, StringTable>): Translations {
-  return Object.fromEntries(
-    Object.entries(tables).map(([code, { dravik }]) => [code, { dravik: { ...dravik } }]),
-  );
 }
 
 const englishTexts: Record<StringKey, string> = {
@@ -130,7 +121,7 @@ describe('the table in effect', () => {
   beforeEach(async () => {
     Ostrin.reset();
     await AsyncStorage.clear();
-    Ostrin.addTranslations(asTranslations(appTranslations));
+    Ostrin.addTranslations(appTranslations);
   });
 
   it.each(codes)('after choosing %s, the language key gives that code', async (code) => {

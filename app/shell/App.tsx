@@ -12,7 +12,7 @@ export function App() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    Ostrin.addTranslations({ ...appTranslations });
+    Ostrin.addTranslations(appTranslations);
     void Ostrin.setupStoredLocaleIfAny().then(() => setReady(true));
   }, []);
 
