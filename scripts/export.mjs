@@ -1,5 +1,6 @@
-// Exports the app for the platforms named on the command line: web into dist/, android and ios
-// JavaScript bundles into build/native/<platform>/ (a check that the native app still builds).
+// Exports the app for the platforms named on the command line: web into dist/ (or DIST_DIR),
+// android and ios JavaScript bundles into build/native/<platform>/ (a check that the native app
+// still builds).
 // EXPO_OFFLINE keeps the Expo CLI from reaching for the network.
 import { run } from './run.mjs';
 
@@ -10,7 +11,7 @@ if (platforms.length === 0) {
 }
 
 for (const platform of platforms) {
-  const output = platform === 'web' ? 'dist' : `build/native/${platform}`;
+  const output = platform === 'web' ? (process.env.DIST_DIR ?? 'dist') : `build/native/${platform}`;
   console.log(`\nExporting ${platform} into ${output}/`);
   const status = run('npx', ['expo', 'export', '--platform', platform, '--output-dir', output], {
     EXPO_OFFLINE: '1',

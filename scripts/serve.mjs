@@ -1,12 +1,12 @@
-// Serves the exported web build (dist/) over HTTP. HOST and PORT choose where (127.0.0.1:8080
-// by default); use HOST=0.0.0.0 to play from a phone on the same network.
+// Serves the exported web build (dist/, or DIST_DIR) over HTTP. HOST and PORT choose where
+// (127.0.0.1:8080 by default); use HOST=0.0.0.0 to play from a phone on the same network.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR ?? 'dist');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
