@@ -7,6 +7,12 @@ import defaults from './app/settings.json';
 const env = process.env;
 const settings: typeof defaults = {
   webUrl: env.EXPO_PUBLIC_WEB_URL ?? defaults.webUrl,
+  shareUrl: env.EXPO_PUBLIC_SHARE_URL ?? defaults.shareUrl,
+  contactMail: env.EXPO_PUBLIC_CONTACT_MAIL ?? defaults.contactMail,
+  androidPackageName: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? defaults.androidPackageName,
+  attributionDevKey: env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? defaults.attributionDevKey,
+  appStoreId: env.EXPO_PUBLIC_APP_STORE_ID ?? defaults.appStoreId,
+  webPushPublicKey: env.EXPO_PUBLIC_WEB_PUSH_PUBLIC_KEY ?? defaults.webPushPublicKey,
 };
 
 const config: ExpoConfig = {
@@ -21,7 +27,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
   },
   android: {
-    package: 'app.dravik',
+    package: settings.androidPackageName,
   },
   web: {
     bundler: 'metro',

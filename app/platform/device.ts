@@ -1,0 +1,16 @@
+// What the screens need to know of the device. This file is the contract and the Node version
+// (a phone without notch); the app resolves device.native.ts or device.web.ts.
+export interface DeviceInfo {
+  isWeb: boolean;
+  isTablet: boolean;
+  hasNotch: boolean;
+  /** The status bar's height in layout units, 0 where the platform gives none. */
+  statusBarHeight: number;
+}
+
+export const device: DeviceInfo = {
+  isWeb: false,
+  isTablet: false,
+  hasNotch: false,
+  statusBarHeight: 0,
+};

@@ -1,0 +1,68 @@
+import { useRef, type ReactNode } from 'react';
+import { Pressable, type Insets, type Role, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Presses after an accepted one are ignored for this long unless the caller says otherwise. */
+export const DEFAULT_THROTTLE_MS = 500;
+/** The content's opacity while the finger is down unless the caller says otherwise. */
+export const DEFAULT_ACTIVE_OPACITY = 0.6;
+
+export interface ThrottledButtonProps {
+  onPress: () => void;
+  /** After an accepted press, further presses are ignored until this many ms have passed. */
+  throttleMs?: number;
+  /** The content's opacity while the finger is down; 1 leaves it unchanged. */
+  activeOpacity?: number;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  /** What the button is to assistive technologies ("button", "link", …). */
+  role: Role;
+  /** What the button does, in the current language, for screen readers. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: Insets | number;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The pressable element of every screen. The first press acts at once; a quick second tap
+ * never runs the action twice.
+ */
+export function ThrottledButton({
+  onPress,
+  throttleMs = DEFAULT_THROTTLE_MS,
+  activeOpacity = DEFAULT_ACTIVE_OPACITY,
+  onPressIn,
+  onPressOut,
+  role,
+  label,
+  style,
+  hitSlop,
+  testID,
+  children,
+}: ThrottledButtonProps) {
+  const lastAccepted = useRef<number | undefined>(undefined);
+
+  const handlePress = () => {
+    const now = Date.now();
+    const last = lastAccepted.current;
+    if (last !== undefined && now - last < throttleMs) return;
+    lastAccepted.current = now;
+    onPress();
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      role={role}
+      aria-label={label}
+      hitSlop={hitSlop}
+      testID={testID}
+      style={({ pressed }) => [style, pressed && activeOpacity !== 1 && { opacity: activeOpacity }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
