@@ -1,0 +1,51 @@
+/** A stored rule: one row of the `Rule` table, fields in the table's column order. */
+export interface RealmRule {
+  /** The rule type number, 1 to 25. */
+  type: number;
+  /** The template text, with the placeholders "%s", "$" and "%t". */
+  text: string;
+  /** Non-empty for a rule with follow-ups: the `parent_key` of those. */
+  key: string;
+  /** Non-empty for a follow-up: the `key` of the rule it follows. */
+  parent_key: string;
+  /** How many player names the rule needs. */
+  nb_players: number;
+  /** The `CycleState`: seen (true) or unseen (false) in the current cycle. */
+  cycle_state: boolean;
+  pack_name: string;
+  /** Two-letter code of the language of `text`. */
+  language: string;
+}
+
+/** `cycle_state` values. */
+export const CycleState = { unseen: false, seen: true } as const;
+
+/** The columns of the `Rule` table, in order. */
+export const ruleColumns = [
+  'type',
+  'text',
+  'key',
+  'parent_key',
+  'nb_players',
+  'cycle_state',
+  'pack_name',
+  'language',
+] as const satisfies readonly (keyof RealmRule)[];
+
+/** The fourteen content languages. */
+export const contentLanguages = [
+  'da',
+  'de',
+  'en',
+  'es',
+  'fi',
+  'fr',
+  'it',
+  'ja',
+  'ko',
+  'nb',
+  'nl',
+  'pt',
+  'ru',
+  'sv',
+] as const;

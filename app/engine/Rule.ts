@@ -1,0 +1,98 @@
+import { DbWrapper, type PlayedCard } from './DbWrapper';
+import { generateRuleText } from './generateRuleText';
+import type { Pack } from './Pack';
+import type { RealmRule } from './RealmRule';
+import { RuleType } from './RuleType';
+import { RuleTypeId } from './RuleTypeId';
+import type { WarTeam } from './WarTeam';
+
+/** Gives the names for a card: the game's choice of `count` players. */
+export type ChoosePlayers = (count: number) => string[];
+
+/**
+ * One card of a deck. It starts as an empty slot of a pack and type and is filled with a stored
+ * rule and the players' names only when it is about to be dealt.
+ */
+export class Rule implements PlayedCard {
+  readonly pack: Pack;
+  readonly type: RuleType;
+  realmRule: RealmRule | undefined;
+  players: string[] = [];
+  team: WarTeam | undefined;
+
+  constructor(pack: Pack, ruleTypeId: number) {
+    this.pack = pack;
+    this.type = new RuleType(ruleTypeId);
+  }
+
+  /** Draws a rule for the slot, then asks the chooser for as many names as it needs (or 0). */
+  fill(
+    playedCards: readonly PlayedCard[],
+    playerCount: number,
+    choosePlayers: ChoosePlayers,
+  ): void {
+    this.realmRule = DbWrapper.instance?.getRandomUnseenRule(
+      this.pack.name,
+      this.type.ruleTypeId,
+      playerCount,
+      playedCards,
+    );
+    this.players = choosePlayers(this.realmRule?.nb_players ?? 0);
+  }
+
+  /** The follow-up card of a card with follow-ups, with its first names and its team. */
+  generateChildRule(): Rule | undefined {
+    const key = this.realmRule?.key;
+    if (key === undefined || key === '') return undefined;
+    const childRecord = DbWrapper.instance?.getRandomChildRule(
+      this.pack.name,
+      this.type.ruleTypeId,
+      key,
+    );
+    if (childRecord === undefined) return undefined;
+    const child = new Rule(this.pack, this.type.ruleTypeId);
+    child.realmRule = childRecord;
+    child.players = this.players.slice(0, childRecord.nb_players);
+    child.team = this.team;
+    return child;
+  }
+
+  /** The text to show; the "$" numbers are drawn anew at every call. */
+  text(): string {
+    if (this.realmRule === undefined) return '';
+    return generateRuleText(this.realmRule.text, this.players, this.team?.name ?? '');
+  }
+
+  /** Marks the stored rule as seen; follow-ups and empty cards are never marked. */
+  setHasSeen(): void {
+    if (this.realmRule === undefined || this.hasParentKey) return;
+    DbWrapper.instance?.setHasSeen(this.realmRule);
+  }
+
+  get hasKey(): boolean {
+    return (this.realmRule?.key ?? '') !== '';
+  }
+
+  get hasParentKey(): boolean {
+    return (this.realmRule?.parent_key ?? '') !== '';
+  }
+
+  get isVirus(): boolean {
+    return this.type.isVirus;
+  }
+
+  get title(): string {
+    if (this.isInstant && this.hasKey) return this.type.virusTitle;
+    if (this.hasParentKey) return '';
+    return this.type.title;
+  }
+
+  get backgroundColor(): string {
+    if (this.isInstant && (this.hasKey || this.hasParentKey)) return this.type.virusBackground;
+    return this.type.backgroundColor;
+  }
+
+  private get isInstant(): boolean {
+    return this.type.ruleTypeId === RuleTypeId.instant;
+  }
+}

@@ -1,0 +1,28 @@
+// The SQL seam of the content database. The engine states what it needs here; the app's
+// platform layer implements it (app/platform/sqlDriver.ts and its .web / .native twins).
+
+/** A value bound to a statement parameter. */
+export type SqlValue = string | number | null;
+
+/** One result row: the column values in the order of the SELECT list. */
+export type SqlRow = (SqlValue | Uint8Array)[];
+
+/** An open database. Queries and writes are synchronous, as dealing a card is. */
+export interface SqlDatabase {
+  /** The rows of one parameterised statement. */
+  query(sql: string, params?: readonly SqlValue[]): SqlRow[];
+  /** Runs one parameterised write. It lasts in the working copy across runs. */
+  run(sql: string, params?: readonly SqlValue[]): void;
+  /** Stores every pending write and releases the database. */
+  close(): Promise<void>;
+}
+
+/** The documents directory (where the working copy lives) and the database engine over it. */
+export interface SqlDriver {
+  /** Copies the shipped database there under `name`, unless a file of that name already exists. */
+  copyShippedDatabase(name: string): Promise<void>;
+  /** Opens the working copy `name`; fails when it is missing or cannot be read. */
+  open(name: string): Promise<SqlDatabase>;
+  /** Deletes every entry directly inside the documents directory; failed deletions are ignored. */
+  clearDocumentsDirectory(): Promise<void>;
+}

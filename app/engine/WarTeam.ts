@@ -1,0 +1,23 @@
+import { Strings, translate, type LanguageCode } from '@/localisation/strings';
+
+import { sample } from './random';
+import { teamNames } from './teamNames';
+
+/** The team-name list of the table in effect (English for a code without a list). */
+export function currentTeamNames(): readonly string[] {
+  const code = translate(Strings.language);
+  return Object.hasOwn(teamNames, code) ? teamNames[code as LanguageCode] : teamNames.en;
+}
+
+/** One of the two teams of a war game: its members and the name chosen when it was made. */
+export class WarTeam {
+  readonly players: readonly string[];
+  readonly name: string;
+
+  /** A team of the names with a random team name other than `excludedName`. */
+  constructor(players: readonly string[], excludedName?: string) {
+    this.players = players.slice();
+    const names = currentTeamNames().filter((name) => name !== excludedName);
+    this.name = sample(names) ?? '';
+  }
+}

@@ -1,0 +1,61 @@
+import { randomIndex } from './random';
+
+/** The numbers a "$" can show: 2 is the most likely, 5 the least. */
+export const dollarNumbers: readonly number[] = [2, 2, 2, 2, 3, 3, 3, 4, 4, 5];
+
+const PLACEHOLDER = /%s|%t|\$/g;
+
+/**
+ * The text to show for a template: every "%s" gets the next name in list order, every "$" its
+ * own random number of `dollarNumbers`, every "%t" the team name.
+ *
+ * Only the template is scanned for placeholders, in one pass: a name or team name is put in as
+ * typed and never read as a placeholder itself, so a player called "%s" or "$" shows as such
+ * and no other name is lost. For ordinary texts this gives what filling names, then numbers,
+ * then the team, each over the whole text, gives.
+ *
+ * A "%s" beyond the last name takes the names again from the first (a card can get fewer names
+ * than its rule asks for: a follow-up of a parent with fewer names, a war card against a small
+ * team). With no name at all it is left out, with the spaces and punctuation around it tidied.
+ */
+export function generateRuleText(
+  text: string,
+  players: readonly string[] = [],
+  teamName = '',
+): string {
+  let out = '';
+  let from = 0;
+  let nextName = 0;
+  let dropped = false;
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    const segment = text.slice(from, match.index);
+    out = dropped ? joinAfterDropped(out, segment) : out + segment;
+    dropped = false;
+    from = match.index + match[0].length;
+    if (match[0] === '$') {
+      out += String(dollarNumbers[randomIndex(dollarNumbers.length)]);
+    } else if (match[0] === '%t') {
+      out += teamName;
+    } else if (players.length > 0) {
+      out += players[nextName % players.length];
+      nextName += 1;
+    } else {
+      dropped = true;
+    }
+  }
+  const rest = text.slice(from);
+  return dropped ? joinAfterDropped(out, rest) : out + rest;
+}
+
+// Joins the text before a left-out name to what follows it. At the start of the text, leading
+// separators go and the first letter is capitalised ("%s, guess …" → "Guess …"); elsewhere the
+// space before the gap goes when a space, punctuation or the end follows ("asks %s: …" →
+// "asks: …", "between %s and" → "between and").
+function joinAfterDropped(before: string, after: string): string {
+  if (before.trim() === '') {
+    const trimmed = after.replace(/^[\s,;:]+/, '');
+    return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
+  }
+  if (/\s$/.test(before) && /^([\s,.;:!?)]|$)/.test(after)) return before.trimEnd() + after;
+  return before + after;
+}
