@@ -1,0 +1,22 @@
+// The system back key. This file is the contract and the Node version, where nothing presses
+// the key but `pressBackKey`; the app resolves backKey.native.ts or backKey.web.ts.
+import { createBackHandlerStack } from './backHandlerStack';
+
+import type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+
+export type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+
+const stack = createBackHandlerStack();
+
+/**
+ * Registers a handler of the back key. The last registered is asked first; when none takes the
+ * key, the app is left to the system.
+ */
+export function addBackListener(handler: BackKeyHandler): BackKeySubscription {
+  return stack.add(handler);
+}
+
+/** Node only (tests, tools): presses the back key; true when a handler took it. */
+export function pressBackKey(): boolean {
+  return stack.dispatch();
+}

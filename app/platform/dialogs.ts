@@ -1,0 +1,36 @@
+// Modal dialogs with a title, a message and two buttons. This file is the contract and the Node
+// version, where no one can answer: the dialog is written to the log and left open. The app
+// resolves dialogs.native.ts (the system alert) or dialogs.web.tsx (an in-app modal).
+import { log } from './log';
+
+export interface DialogButton {
+  text: string;
+  /** Runs after the dialog has closed. */
+  onPress?: () => void;
+}
+
+export interface DialogOptions {
+  title: string;
+  /** The empty text for none. */
+  message: string;
+  /** The two buttons, in the order they are shown. */
+  buttons: readonly [DialogButton, DialogButton];
+  /** Whether the back key or a tap outside may close the dialog, which then runs `onDismiss`. */
+  dismissable: boolean;
+  onDismiss?: () => void;
+}
+
+/** Shows the dialog and returns at once; the buttons answer later. */
+export function showDialog(options: DialogOptions): void {
+  log.info(`dialog: ${options.title}`);
+}
+
+export interface DialogHostProps {
+  /** The colour of the buttons' texts. */
+  accentColor: string;
+}
+
+/** Where the platform draws in-app dialogs: nothing where the system draws them. */
+export function DialogHost(_props: DialogHostProps): null {
+  return null;
+}

@@ -1,0 +1,159 @@
+// The web: Alert.alert does nothing in a browser, so dialogs are drawn by the app, over the
+// screens, by the DialogHost that the root component holds. Twin of dialogs.native.ts; the
+// contract is in dialogs.ts.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addBackListener } from './backKey';
+
+import type { DialogHostProps, DialogOptions } from './dialogs';
+
+export type { DialogButton, DialogHostProps, DialogOptions } from './dialogs';
+
+/** Automation identifiers of the in-app dialog; a button's is the prefix and its position. */
+export const dialogTestIds = {
+  container: 'dialog',
+  backdrop: 'dialog_backdrop',
+  buttonPrefix: 'dialog_button_',
+} as const;
+
+interface OpenDialog extends DialogOptions {
+  id: number;
+}
+
+// Dialogs asked for while one is open wait their turn.
+let queue: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly OpenDialog[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function close(id: number, then: (() => void) | undefined): void {
+  if (!queue.some((dialog) => dialog.id === id)) return;
+  setQueue(queue.filter((dialog) => dialog.id !== id));
+  then?.();
+}
+
+export function showDialog(options: DialogOptions): void {
+  setQueue([...queue, { ...options, id: nextId++ }]);
+}
+
+export function DialogHost({ accentColor }: DialogHostProps) {
+  const dialog = useSyncExternalStore(subscribe, () => queue[0]);
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    if (dialog === undefined) return undefined;
+    // Keyboard users land on the first button; Escape and the browser's back are the back key.
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    const subscription = addBackListener(() => {
+      if (dialog.dismissable) close(dialog.id, dialog.onDismiss);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dialog]);
+
+  if (dialog === undefined) return null;
+  const dismiss = dialog.dismissable ? () => close(dialog.id, dialog.onDismiss) : undefined;
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        testID={dialogTestIds.backdrop}
+        aria-hidden
+        focusable={false}
+      />
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={dialog.title}
+        testID={dialogTestIds.container}
+        style={styles.card}
+      >
+        <Text style={styles.title} role="heading">
+          {dialog.title}
+        </Text>
+        {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              aria-label={button.text}
+              testID={`${dialogTestIds.buttonPrefix}${index}`}
+              onPress={() => close(dialog.id, button.onPress)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 2000,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 10,
+  },
+  title: {
+    fontSize: 19,
+    fontWeight: '700',
+    color: '#202020',
+  },
+  message: {
+    marginTop: 12,
+    fontSize: 16,
+    lineHeight: 22,
+    color: '#404040',
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 18,
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
+  pressed: {
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  buttonText: {
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,23 @@
+// The push-messaging client: permission status and request, device token. This file is the
+// contract and the Node version (no service: status not yet determined, no token); the app
+// resolves pushMessaging.native.ts or pushMessaging.web.ts.
+
+/** The permission as the service reports it; anything but the first two is "other". */
+export type PushPermissionStatus = 'authorized' | 'notDetermined' | 'other';
+
+export interface PushMessaging {
+  /** Fails when the status cannot be read. */
+  getPermissionStatus(): Promise<PushPermissionStatus>;
+  /** Makes the system's permission request; completes once answered, fails if it could not. */
+  requestPermission(): Promise<void>;
+  /** Registers the device with the service and gives its token; fails when it cannot. */
+  getToken(): Promise<string>;
+}
+
+export const pushMessaging: PushMessaging = {
+  getPermissionStatus: async () => 'notDetermined',
+  requestPermission: async () => undefined,
+  getToken: async () => {
+    throw new Error('no push-messaging service here');
+  },
+};

@@ -1,0 +1,51 @@
+// The web: the browser's Notification permission ("default" is not yet determined, "granted"
+// authorized, anything else other) and, for the token, a push subscription through the page's
+// service worker with the configured public push key. Twin of pushMessaging.native.ts; the
+// contract is in pushMessaging.ts.
+import { appSettings } from './appSettings';
+
+import type { PushMessaging } from './pushMessaging';
+
+export type { PushMessaging, PushPermissionStatus } from './pushMessaging';
+
+function notificationApi(): typeof Notification {
+  if (typeof Notification === 'undefined') {
+    throw new Error('this browser has no notifications');
+  }
+  return Notification;
+}
+
+/** The key as the push manager takes it: base64url text to bytes. */
+function keyBytes(base64Url: string): Uint8Array<ArrayBuffer> {
+  const base64 = base64Url.replace(/-/g, '+').replace(/_/g, '/');
+  const text = atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+export const pushMessaging: PushMessaging = {
+  async getPermissionStatus() {
+    const permission = notificationApi().permission;
+    if (permission === 'granted') return 'authorized';
+    if (permission === 'default') return 'notDetermined';
+    return 'other';
+  },
+
+  async requestPermission() {
+    await notificationApi().requestPermission();
+  },
+
+  async getToken() {
+    const key = appSettings.webPushPublicKey;
+    if (key === '') throw new Error('no web push key is configured');
+    if (!('serviceWorker' in navigator)) throw new Error('this browser has no service workers');
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration === undefined) throw new Error('no service worker is registered');
+    const subscription = await registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: keyBytes(key),
+    });
+    return JSON.stringify(subscription.toJSON());
+  },
+};
