@@ -1,0 +1,112 @@
+// The SQL driver in Node (tests, benchmarks, tools): sql.js over a working copy that is a file in
+// a documents directory chosen by the caller. Each write is appended to "<name>.journal" there
+// before `run` returns, so a seen mark lasts even if the process dies right after it.
+import { closeSync, openSync, writeSync } from 'node:fs';
+import { copyFile, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+
+import type { SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
+
+import { journalEntryOf, loadWorkingCopy, SqlJsDatabase, type JournalEntry } from './sqlJsDatabase';
+
+export interface NodeSqlDriverOptions {
+  /** The folder that holds the working copy (made when missing). */
+  documentsDirectory: string;
+  /** The path of the shipped database file. */
+  shippedDatabase: string;
+}
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= initSqlJs();
+  return sqlJs;
+}
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
+}
+
+function isPresent(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'EEXIST';
+}
+
+// A torn last line (the process died while appending) is left out; any other unreadable line
+// means the journal is damaged.
+async function readJournal(path: string): Promise<JournalEntry[]> {
+  let text: string;
+  try {
+    text = await readFile(path, 'utf8');
+  } catch (error) {
+    if (isMissing(error)) return [];
+    throw error;
+  }
+  const lines = text.split('\n');
+  lines.pop();
+  return lines.map((line, index) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(line);
+    } catch {
+      value = undefined;
+    }
+    const entry = journalEntryOf(value);
+    if (entry === undefined) throw new Error(`journal line ${index + 1} is damaged`);
+    return entry;
+  });
+}
+
+export function createNodeSqlDriver({
+  documentsDirectory,
+  shippedDatabase,
+}: NodeSqlDriverOptions): SqlDriver {
+  return {
+    async copyShippedDatabase(name) {
+      await mkdir(documentsDirectory, { recursive: true });
+      try {
+        await copyFile(shippedDatabase, join(documentsDirectory, name), 1 /* COPYFILE_EXCL */);
+      } catch (error) {
+        if (!isPresent(error)) throw error;
+      }
+    },
+
+    async open(name): Promise<SqlDatabase> {
+      const file = join(documentsDirectory, name);
+      const journalPath = `${file}.journal`;
+      const bytes = await readFile(file);
+      const entries = await readJournal(journalPath);
+      const database = await loadWorkingCopy(await loadSqlJs(), bytes, entries, async (next) => {
+        await writeFile(`${file}.new`, next);
+        await rename(`${file}.new`, file);
+        await rm(journalPath, { force: true });
+      });
+      let journal: number | undefined;
+      return new SqlJsDatabase(
+        database,
+        (entry) => {
+          journal ??= openSync(journalPath, 'a');
+          writeSync(journal, `${JSON.stringify(entry)}\n`);
+        },
+        async () => {
+          if (journal !== undefined) closeSync(journal);
+        },
+      );
+    },
+
+    async clearDocumentsDirectory() {
+      let entries: string[];
+      try {
+        entries = await readdir(documentsDirectory);
+      } catch {
+        return;
+      }
+      await Promise.allSettled(
+        entries.map((entry) =>
+          rm(join(documentsDirectory, entry), { recursive: true, force: true }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,107 @@
+// SQLite compiled to WebAssembly (sql.js), shared by the Node driver (sqlDriver.ts) and the web
+// driver (webSqlDriver.ts). sql.js keeps the database in memory: instead of writing the whole
+// file after every seen mark, each write statement goes to a journal beside the working copy,
+// which `open` replays and folds back into the file.
+import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';
+
+import type { SqlDatabase, SqlRow, SqlValue } from '@/engine/SqlDriver';
+
+/** One write, as it ran: replayed in order over the file it was made on. */
+export interface JournalEntry {
+  sql: string;
+  params: SqlValue[];
+}
+
+/** Runs the journal's writes over a freshly loaded file, in order. */
+export function replayJournal(database: Database, entries: readonly JournalEntry[]): void {
+  for (const { sql, params } of entries) database.run(sql, params);
+}
+
+/** The text and numbers of a journal entry read back from storage, or undefined if malformed. */
+export function journalEntryOf(value: unknown): JournalEntry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { sql, params } = value as Partial<JournalEntry>;
+  if (typeof sql !== 'string' || !Array.isArray(params)) return undefined;
+  const valid = params.every((p) => p === null || typeof p === 'string' || typeof p === 'number');
+  return valid ? { sql, params } : undefined;
+}
+
+/** An open sql.js database whose writes are handed to `journal` once they have run. */
+export class SqlJsDatabase implements SqlDatabase {
+  private readonly statements = new Map<string, Statement>();
+  private closed = false;
+
+  constructor(
+    private readonly database: Database,
+    private readonly journal: (entry: JournalEntry) => void,
+    private readonly onClose: () => Promise<void>,
+  ) {}
+
+  query(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+    const statement = this.statement(sql);
+    try {
+      statement.bind(params as BindParams);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.get() as SqlRow);
+      return rows;
+    } finally {
+      statement.reset();
+    }
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): void {
+    const statement = this.statement(sql);
+    try {
+      statement.run(params as BindParams);
+    } finally {
+      statement.reset();
+    }
+    this.journal({ sql, params: params.slice() });
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      await this.onClose();
+    } finally {
+      for (const statement of this.statements.values()) statement.free();
+      this.statements.clear();
+      this.database.close();
+    }
+  }
+
+  private statement(sql: string): Statement {
+    if (this.closed) throw new Error('the database is closed');
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = this.database.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}
+
+/**
+ * Loads a working copy and its journal into memory. When the journal holds writes, they are
+ * replayed and `store` is given the new file, after which the caller empties the journal.
+ * Fails, releasing the memory, when the bytes or the journal cannot be read.
+ */
+export async function loadWorkingCopy(
+  sqlJs: SqlJsStatic,
+  bytes: Uint8Array,
+  entries: readonly JournalEntry[],
+  store: (file: Uint8Array) => Promise<void>,
+): Promise<Database> {
+  const database = new sqlJs.Database(bytes);
+  try {
+    if (entries.length > 0) {
+      replayJournal(database, entries);
+      await store(database.export());
+    }
+    return database;
+  } catch (error) {
+    database.close();
+    throw error;
+  }
+}

@@ -1,0 +1,170 @@
+// The SQL driver of the web build, without its wiring to the page (sqlDriver.web.ts): sql.js in
+// memory, the working copy in IndexedDB (the web's documents directory, kept across reloads).
+//
+// A seen mark changes the in-memory database at once; its journal entry is stored a moment
+// later, together with any others made meanwhile, so a tap never waits for IndexedDB. Pending
+// entries are also stored as soon as the page is hidden or closed. `open` replays the journal
+// and stores the resulting file in place of the old one.
+import type { SqlJsStatic } from 'sql.js';
+
+import type { SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
+
+import { openIndexedDb, requestResult, transactionDone } from './indexedDb';
+import { errorText, log } from './log';
+import { journalEntryOf, loadWorkingCopy, SqlJsDatabase, type JournalEntry } from './sqlJsDatabase';
+
+export interface WebSqlDriverOptions {
+  loadSqlJs: () => Promise<SqlJsStatic>;
+  /** The bytes of the shipped database file. */
+  fetchShippedDatabase: () => Promise<Uint8Array>;
+  indexedDB: IDBFactory;
+  /** Calls `flush` whenever the page is hidden or closed; returns a way to stop. */
+  onPageHidden?: (flush: () => void) => () => void;
+  /** How long a write waits for others before they are stored together. */
+  flushDelayMs?: number;
+  /** The IndexedDB database that plays the documents directory. */
+  directoryName?: string;
+}
+
+const DOCUMENTS = 'documents';
+const JOURNAL = 'journal';
+
+interface StoredEntry extends JournalEntry {
+  file: string;
+}
+
+export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
+  const { loadSqlJs, fetchShippedDatabase, indexedDB, onPageHidden } = options;
+  const flushDelayMs = options.flushDelayMs ?? 250;
+  let connection: Promise<IDBDatabase> | undefined;
+  let sqlJs: Promise<SqlJsStatic> | undefined;
+
+  const directory = (): Promise<IDBDatabase> => {
+    connection ??= openIndexedDb(indexedDB, options.directoryName ?? 'dravik-documents', [
+      { name: DOCUMENTS },
+      { name: JOURNAL, autoIncrement: true },
+    ]);
+    connection.catch(() => {
+      connection = undefined;
+    });
+    return connection;
+  };
+
+  return {
+    async copyShippedDatabase(name) {
+      const idb = await directory();
+      const present = await requestResult(
+        idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).count(name),
+      );
+      if (present > 0) return;
+      const bytes = await fetchShippedDatabase();
+      const transaction = idb.transaction(DOCUMENTS, 'readwrite');
+      // `add` refuses to replace a copy made meanwhile (another tab).
+      const added = requestResult(transaction.objectStore(DOCUMENTS).add(bytes, name));
+      try {
+        await Promise.all([added, transactionDone(transaction)]);
+      } catch (error) {
+        if ((error as DOMException | undefined)?.name !== 'ConstraintError') throw error;
+      }
+    },
+
+    async open(name): Promise<SqlDatabase> {
+      const idb = await directory();
+      const reading = idb.transaction([DOCUMENTS, JOURNAL]);
+      const file = requestResult<unknown>(reading.objectStore(DOCUMENTS).get(name));
+      const values = requestResult<unknown[]>(reading.objectStore(JOURNAL).getAll());
+      const keys = requestResult(reading.objectStore(JOURNAL).getAllKeys());
+      await transactionDone(reading);
+      const bytes = await file;
+      if (!(bytes instanceof Uint8Array)) throw new Error(`no working copy named ${name}`);
+      const entries: JournalEntry[] = [];
+      const replayed: IDBValidKey[] = [];
+      const storedKeys = await keys;
+      (await values).forEach((value, index) => {
+        if ((value as Partial<StoredEntry> | null)?.file !== name) return;
+        const entry = journalEntryOf(value);
+        if (entry === undefined) throw new Error('the journal of the working copy is damaged');
+        entries.push(entry);
+        replayed.push(storedKeys[index] as IDBValidKey);
+      });
+      const database = await loadWorkingCopy(
+        await (sqlJs ??= loadSqlJs()),
+        bytes,
+        entries,
+        (next) => {
+          const writing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
+          writing.objectStore(DOCUMENTS).put(next, name);
+          for (const key of replayed) writing.objectStore(JOURNAL).delete(key);
+          return transactionDone(writing);
+        },
+      );
+      return openJournaled(idb, name, database, flushDelayMs, onPageHidden);
+    },
+
+    async clearDocumentsDirectory() {
+      const idb = await directory();
+      const clearing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
+      clearing.objectStore(DOCUMENTS).clear();
+      clearing.objectStore(JOURNAL).clear();
+      await transactionDone(clearing);
+    },
+  };
+}
+
+function openJournaled(
+  idb: IDBDatabase,
+  name: string,
+  database: ConstructorParameters<typeof SqlJsDatabase>[0],
+  flushDelayMs: number,
+  onPageHidden: WebSqlDriverOptions['onPageHidden'],
+): SqlDatabase {
+  let pending: StoredEntry[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let storing: Promise<void> = Promise.resolve();
+
+  // Transactions over the same store commit in the order they were made, so the journal keeps
+  // the order of the writes even when one flush starts before the last has finished.
+  const flush = (): Promise<void> => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (pending.length === 0) return storing;
+    const batch = pending;
+    pending = [];
+    storing = (async () => {
+      const transaction = idb.transaction(JOURNAL, 'readwrite');
+      for (const entry of batch) transaction.objectStore(JOURNAL).add(entry);
+      await transactionDone(transaction);
+    })().catch((error: unknown) => {
+      log.error(`Failed to store seen marks: ${errorText(error)}`);
+      pending = batch.concat(pending);
+    });
+    return storing;
+  };
+
+  const stopListening = onPageHidden?.(() => void flush());
+
+  return new SqlJsDatabase(
+    database,
+    (entry) => {
+      pending.push({ file: name, ...entry });
+      timer ??= setTimeout(() => void flush(), flushDelayMs);
+    },
+    async () => {
+      stopListening?.();
+      await flush();
+    },
+  );
+}
+
+/** Flushes on `pagehide` and when the document becomes hidden. */
+export function browserPageHidden(flush: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') flush();
+  };
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('pagehide', flush);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
