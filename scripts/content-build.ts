@@ -1,0 +1,35 @@
+// `npm run content:build`: compiles content/rules/<language>/<pack>.yaml into the shipped
+// database app/assets/default-7.db. The same sources always give the same bytes.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, relative } from 'node:path';
+
+import { buildCheckedDatabase, checkContentTree } from './content/pipeline';
+import { formatProblem, hasErrors } from './content/problems';
+import { repositoryRoot, rulesRoot, shippedDatabase } from './content/sources';
+
+async function main(): Promise<number> {
+  const content = await checkContentTree(rulesRoot);
+  const errors = content.problems.filter((problem) => problem.severity === 'error');
+  if (hasErrors(content.problems)) {
+    for (const problem of errors) console.error(formatProblem(problem));
+    console.error(`content:build: ${errors.length} errors; nothing written`);
+    return 1;
+  }
+  const bytes = await buildCheckedDatabase(content);
+  await mkdir(dirname(shippedDatabase), { recursive: true });
+  await writeFile(shippedDatabase, bytes);
+  const languages = new Set(content.rules.map(({ row }) => row.language));
+  console.log(
+    `content:build: ${content.rules.length} rows in ${languages.size} languages → ` +
+      `${relative(repositoryRoot, shippedDatabase)} (${bytes.length} bytes)`,
+  );
+  return 0;
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,90 @@
+// `npm run content:check`: checks the rule sources and that the shipped database is what they
+// build, and prints per language and slice how many rules there are against what a deck needs.
+// Shortfalls are reported, not failed; `--targets` fails English slices below their targets.
+import { readFile } from 'node:fs/promises';
+import { relative } from 'node:path';
+
+import { contentLanguages } from '@/engine/RealmRule';
+
+import { checkTargets, sliceCounts } from './content/check';
+import { buildCheckedDatabase, checkContentTree } from './content/pipeline';
+import { formatProblem, hasErrors, type Problem } from './content/problems';
+import { formatCounts, shortfalls } from './content/report';
+import { repositoryRoot, rulesRoot, shippedDatabase } from './content/sources';
+
+const MAX_WARNINGS_SHOWN = 30;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
+}
+
+async function freshness(built: Uint8Array): Promise<Problem | undefined> {
+  const where = relative(repositoryRoot, shippedDatabase);
+  let shipped: Uint8Array;
+  try {
+    shipped = await readFile(shippedDatabase);
+  } catch {
+    return { severity: 'error', where, message: 'missing: run npm run content:build' };
+  }
+  if (sameBytes(shipped, built)) return undefined;
+  return {
+    severity: 'error',
+    where,
+    message: 'older than its sources (it is not what they build): run npm run content:build',
+  };
+}
+
+async function main(): Promise<number> {
+  const withTargets = process.argv.includes('--targets');
+  const content = await checkContentTree(rulesRoot);
+  const { problems, rules } = content;
+  if (hasErrors(problems)) {
+    problems.push({
+      severity: 'error',
+      where: relative(repositoryRoot, shippedDatabase),
+      message: 'not compared with its sources until the errors above are fixed',
+    });
+  } else {
+    const stale = await freshness(await buildCheckedDatabase(content));
+    if (stale !== undefined) problems.push(stale);
+  }
+
+  const allCounts = [];
+  const short: string[] = [];
+  for (const language of contentLanguages) {
+    const own = rules.filter(({ row }) => row.language === language);
+    const counts = sliceCounts(own, language);
+    allCounts.push(...counts);
+    if (own.length > 0) short.push(`${language} ${shortfalls(counts)}`);
+    const endRules = own.filter(({ row }) => row.parent_key !== '').length;
+    for (const line of formatCounts(language, counts, own.length - endRules, endRules)) {
+      console.log(line);
+    }
+  }
+  if (withTargets) problems.push(...checkTargets(allCounts));
+
+  const errors = problems.filter((problem) => problem.severity === 'error');
+  const warnings = problems.filter((problem) => problem.severity === 'warning');
+  console.log('');
+  for (const warning of warnings.slice(0, MAX_WARNINGS_SHOWN)) console.log(formatProblem(warning));
+  if (warnings.length > MAX_WARNINGS_SHOWN) {
+    console.log(`… and ${warnings.length - MAX_WARNINGS_SHOWN} more warnings`);
+  }
+  for (const error of errors) console.error(formatProblem(error));
+  const languages = new Set(rules.map(({ row }) => row.language)).size;
+  console.log(
+    `content:check: ${rules.length} rows in ${languages} languages; ` +
+      `table cells below a deck's need: ${short.join(', ') || 'none'}; ` +
+      `${errors.length} errors, ${warnings.length} warnings` +
+      (withTargets ? ' (English targets on)' : ''),
+  );
+  return errors.length > 0 ? 1 : 0;
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

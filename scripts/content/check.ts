@@ -1,0 +1,254 @@
+// The checks of the content sources and the per-slice counts of `npm run content:check`.
+import { defaultPack, PackOrDefault, packNamed, packs } from '@/engine/Pack';
+import { contentLanguages } from '@/engine/RealmRule';
+import { RuleTypeId, ruleTypeIdOf, ruleTypeIds } from '@/engine/RuleTypeId';
+import { foldCase } from '@/engine/textFold';
+
+import type { CompiledRule } from './compile';
+import type { Problem } from './problems';
+import type { SourceFile } from './source';
+
+/** The player counts the table reports. */
+export const PLAYER_COUNTS = [0, 1, 2, 3, 4, 5, 6, 7, 8] as const;
+
+const MAX_TEXT_LENGTH = 280;
+
+/**
+ * How many cards of the pack's content and type one deck can ask for: the most over every pack
+ * whose deck draws it (the default content fills the default part of every deck, and both parts
+ * of the default pack's). 0 when no deck deals it.
+ */
+export function deckNeed(packName: string, ruleTypeId: number): number {
+  if (packName === defaultPack.name) {
+    return Math.max(
+      ...packs.map(
+        (pack) =>
+          pack.nbRule(PackOrDefault.default, ruleTypeId) +
+          (pack === defaultPack ? pack.nbRule(PackOrDefault.pack, ruleTypeId) : 0),
+      ),
+    );
+  }
+  return packNamed(packName)?.nbRule(PackOrDefault.pack, ruleTypeId) ?? 0;
+}
+
+/**
+ * The largest `nb_players` a draw admits in a game of `players`: war `question` and `violin`
+ * cards name players of the smaller team.
+ */
+export function admittedPlayers(packName: string, ruleTypeId: number, players: number): number {
+  const halves = ruleTypeId === RuleTypeId.question || ruleTypeId === RuleTypeId.violin;
+  return packName === 'war' && halves ? Math.floor(players / 2) : players;
+}
+
+function placeholders(text: string, marker: '%s' | '%t'): number {
+  return text.split(marker).length - 1;
+}
+
+/** Checks every source file on its own: names, languages, packs, types and placeholders. */
+export function checkSources(files: readonly SourceFile[]): Problem[] {
+  const problems: Problem[] = [];
+  const error = (where: string, line: number | undefined, message: string) =>
+    problems.push({ severity: 'error', where, line, message });
+  const warn = (where: string, line: number | undefined, message: string) =>
+    problems.push({ severity: 'warning', where, line, message });
+  const idsByLanguage = new Map<string, Map<string, string>>();
+
+  for (const file of files) {
+    const [folder, fileName] = file.path.split('/');
+    const known = (contentLanguages as readonly string[]).includes(file.language);
+    if (!known) {
+      error(file.path, 1, `language "${file.language}" is none of ${contentLanguages.join(', ')}`);
+    }
+    if (folder !== file.language) {
+      error(file.path, 1, `language "${file.language}" does not match its folder "${folder}"`);
+    }
+    const pack = packNamed(file.pack);
+    if (pack === undefined) {
+      error(file.path, 1, `unknown pack "${file.pack}" (${packs.map((p) => p.name).join(', ')})`);
+    }
+    if (fileName !== `${file.pack}.yaml`) {
+      error(file.path, 1, `pack "${file.pack}" belongs in ${file.language}/${file.pack}.yaml`);
+    }
+    const ids = idsByLanguage.get(file.language) ?? new Map<string, string>();
+    idsByLanguage.set(file.language, ids);
+
+    for (const rule of file.rules) {
+      const type = ruleTypeIdOf(rule.type);
+      if (type === undefined) {
+        error(file.path, rule.line, `${rule.id}: unknown type "${rule.type}"`);
+      } else if (pack !== undefined && deckNeed(pack.name, type) === 0) {
+        error(
+          file.path,
+          rule.line,
+          `${rule.id}: no deck deals "${rule.type}" from the ${pack.name} pack`,
+        );
+      }
+      const entries = [
+        { id: rule.id, players: rule.players, text: rule.text, line: rule.line },
+        ...(rule.ends ?? []),
+      ];
+      for (const entry of entries) {
+        const seen = ids.get(entry.id);
+        if (seen !== undefined) {
+          error(file.path, entry.line, `${entry.id}: id already used in ${seen}`);
+        } else {
+          ids.set(entry.id, `${file.path}:${entry.line}`);
+        }
+        const names = placeholders(entry.text, '%s');
+        if (names > entry.players) {
+          error(
+            file.path,
+            entry.line,
+            `${entry.id}: ${names} "%s" but players is ${entry.players}`,
+          );
+        }
+        if (file.pack !== 'war' && entry.text.includes('%t')) {
+          error(file.path, entry.line, `${entry.id}: "%t" is only for the war pack`);
+        }
+        if (entry.text.includes('"')) {
+          warn(file.path, entry.line, `${entry.id}: plain " in the text; use typographic quotes`);
+        }
+        if (entry.text.length > MAX_TEXT_LENGTH) {
+          warn(
+            file.path,
+            entry.line,
+            `${entry.id}: ${entry.text.length} characters (at most ${MAX_TEXT_LENGTH})`,
+          );
+        }
+      }
+      for (const end of rule.ends ?? []) {
+        if (end.players > rule.players) {
+          error(
+            file.path,
+            end.line,
+            `${end.id}: needs ${end.players} names, its rule gives ${rule.players}`,
+          );
+        }
+      }
+    }
+  }
+
+  const english = idsByLanguage.get('en');
+  if (english !== undefined) {
+    for (const [language, ids] of idsByLanguage) {
+      if (language === 'en') continue;
+      const missing = [...english.keys()].filter((id) => !ids.has(id)).length;
+      const extra = [...ids.keys()].filter((id) => !english.has(id));
+      if (missing > 0) warn(language, undefined, `${missing} English ids not translated yet`);
+      for (const id of extra)
+        warn(ids.get(id) ?? language, undefined, `${id}: no such id in English`);
+    }
+  }
+  return problems;
+}
+
+function groupKey(...parts: (string | number)[]): string {
+  return parts.join('\u0000');
+}
+
+/**
+ * Checks the compiled rows as a whole: every key has an end rule of the same pack, type and
+ * language, every end rule has its rule, and no slice holds one text twice (letter case aside).
+ */
+export function checkRows(rules: readonly CompiledRule[]): Problem[] {
+  const problems: Problem[] = [];
+  const keys = new Set<string>();
+  const parentKeys = new Set<string>();
+  const texts = new Map<string, CompiledRule>();
+  for (const rule of rules) {
+    const { row } = rule;
+    if (row.key !== '') keys.add(groupKey(row.language, row.pack_name, row.type, row.key));
+    if (row.parent_key !== '') {
+      parentKeys.add(groupKey(row.language, row.pack_name, row.type, row.parent_key));
+    }
+  }
+  for (const rule of rules) {
+    const { row, path, line, id } = rule;
+    const error = (message: string) =>
+      problems.push({ severity: 'error', where: path, line, message });
+    if (
+      row.key !== '' &&
+      !parentKeys.has(groupKey(row.language, row.pack_name, row.type, row.key))
+    ) {
+      error(`${id}: has "ends" but no end rule`);
+    }
+    if (row.parent_key !== '') {
+      if (!keys.has(groupKey(row.language, row.pack_name, row.type, row.parent_key))) {
+        error(`${id}: its rule "${row.parent_key}" does not exist`);
+      }
+      continue;
+    }
+    const textKey = groupKey(row.language, row.pack_name, row.type, foldCase(row.text));
+    const first = texts.get(textKey);
+    if (first !== undefined) {
+      error(`${id}: same text as ${first.id} (${first.path}:${first.line})`);
+    } else {
+      texts.set(textKey, rule);
+    }
+  }
+  return problems;
+}
+
+/** The rules of one language, pack and type: what a deck needs and what each player count gets. */
+export interface SliceCount {
+  language: string;
+  packName: string;
+  ruleTypeId: number;
+  need: number;
+  /** Top-level rules admitted at each of `PLAYER_COUNTS`. */
+  available: number[];
+}
+
+/** Per language, every slice that some deck deals, with its counts. */
+export function sliceCounts(rules: readonly CompiledRule[], language: string): SliceCount[] {
+  const counts: SliceCount[] = [];
+  for (const pack of packs) {
+    for (const ruleTypeId of ruleTypeIds) {
+      const need = deckNeed(pack.name, ruleTypeId);
+      if (need === 0) continue;
+      const players = rules
+        .filter(
+          ({ row }) =>
+            row.language === language &&
+            row.pack_name === pack.name &&
+            row.type === ruleTypeId &&
+            row.parent_key === '',
+        )
+        .map(({ row }) => row.nb_players);
+      const available = PLAYER_COUNTS.map((count) => {
+        const admitted = admittedPlayers(pack.name, ruleTypeId, count);
+        return players.filter((nb) => nb <= admitted).length;
+      });
+      counts.push({ language, packName: pack.name, ruleTypeId, need, available });
+    }
+  }
+  return counts;
+}
+
+/**
+ * The English minimum counts, switched on by `--targets`. Until the content issue gives its own
+ * numbers, the target of a slice is a whole deck without a repeat in games of 2 to 8 players.
+ */
+export function englishTarget(slice: SliceCount, players: number): number {
+  return players >= 2 ? slice.need : 0;
+}
+
+/** The English slices below their targets, as errors. */
+export function checkTargets(counts: readonly SliceCount[]): Problem[] {
+  const problems: Problem[] = [];
+  for (const slice of counts) {
+    if (slice.language !== 'en') continue;
+    PLAYER_COUNTS.forEach((players, index) => {
+      const target = englishTarget(slice, players);
+      const available = slice.available[index] ?? 0;
+      if (available < target) {
+        problems.push({
+          severity: 'error',
+          where: `en/${slice.packName}.yaml`,
+          message: `${RuleTypeId[slice.ruleTypeId]}: ${available} rules for ${players} players, target ${target}`,
+        });
+      }
+    });
+  }
+  return problems;
+}

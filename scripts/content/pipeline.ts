@@ -1,0 +1,36 @@
+// From source texts to checked rows and the database file: shared by the content scripts and
+// the tests.
+import { checkRows, checkSources } from './check';
+import { compileRules, type CompiledRule } from './compile';
+import { buildDatabase } from './database';
+import { hasErrors, type Problem } from './problems';
+import type { SourceFile } from './source';
+import { parseSourceTexts, readSourceTexts, type SourceText } from './sources';
+
+export interface CheckedContent {
+  files: SourceFile[];
+  rules: CompiledRule[];
+  problems: Problem[];
+}
+
+/** Parses, compiles and checks source texts. */
+export function checkContent(texts: readonly SourceText[]): CheckedContent {
+  const { files, problems } = parseSourceTexts(texts);
+  const rules = compileRules(files);
+  problems.push(...checkSources(files), ...checkRows(rules));
+  return { files, rules, problems };
+}
+
+/** Reads and checks every source under a content root. */
+export async function checkContentTree(root: string): Promise<CheckedContent> {
+  const { texts, problems } = await readSourceTexts(root);
+  const checked = checkContent(texts);
+  checked.problems.unshift(...problems);
+  return checked;
+}
+
+/** The database of checked content; fails when the content has errors. */
+export async function buildCheckedDatabase(content: CheckedContent): Promise<Uint8Array> {
+  if (hasErrors(content.problems)) throw new Error('the content has errors');
+  return buildDatabase(content.rules.map(({ row }) => row));
+}
