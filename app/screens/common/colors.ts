@@ -1,27 +1,12 @@
+import { defaultCardColor, ruleColors } from '@/engine/colors';
+
 /**
  * The palette. Colours are 24-bit RGB as hex strings; groups nest where the screens read them
- * as `colors.player.tag_text` or `colors.rule.virus`.
+ * as `colors.player.tag_text` or `colors.rule.virus`. The card colours (`rule`) and the
+ * background, which is also the default card colour, are the game engine's.
  */
-
-/**
- * The card colours of the rule types. They belong to the game engine, which paints the cards;
- * the palette carries the same values so that screens read every colour from one table.
- */
-export const ruleColors = {
-  green: '#00B307',
-  red: '#E61000',
-  black: '#000000',
-  pink: '#FF0073',
-  violin: '#CC4700',
-  blue: '#0011D9',
-  lightBlue: '#00AAD9',
-  scrawlix: '#B3003F',
-  challenge: '#FF4800',
-  virus: '#E6BB00',
-} as const;
-
 export const colors = {
-  background: '#1B586B',
+  background: defaultCardColor,
   add_player_color: '#404040',
   add_player_placeholder_color: '#B3B3B3',
   player: {

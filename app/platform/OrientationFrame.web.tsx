@@ -1,0 +1,58 @@
+// The web: the screens are drawn turned or in a column when the window's shape does not match
+// the orientation they asked for (see frameLayout), and the screen size they read is the
+// frame's. Twin of OrientationFrame.tsx, which devices use.
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { frameLayout } from './frameLayout';
+import { useRequestedOrientation } from './orientationRequest';
+import { screenSize } from './screenSize';
+
+import type { OrientationFrameProps } from './OrientationFrame';
+
+export type { OrientationFrameProps } from './OrientationFrame';
+
+const touchQuery =
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia('(pointer: coarse)')
+    : undefined;
+
+function subscribeTouch(listener: () => void): () => void {
+  touchQuery?.addEventListener('change', listener);
+  return () => touchQuery?.removeEventListener('change', listener);
+}
+
+export function OrientationFrame({ backgroundColor, children }: OrientationFrameProps) {
+  const window = useWindowDimensions();
+  const requested = useRequestedOrientation();
+  const touchDevice = useSyncExternalStore(subscribeTouch, () => touchQuery?.matches ?? false);
+  const frame = frameLayout(window.width, window.height, requested, touchDevice);
+
+  useLayoutEffect(() => {
+    screenSize.set(frame.width, frame.height);
+  }, [frame.width, frame.height]);
+
+  return (
+    <View style={[styles.window, { backgroundColor }]}>
+      <View
+        style={[
+          styles.frame,
+          {
+            width: frame.width,
+            height: frame.height,
+            left: frame.left,
+            top: frame.top,
+            transform: [{ rotate: `${frame.rotation}deg` }],
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, overflow: 'hidden' },
+  frame: { position: 'absolute', overflow: 'hidden' },
+});

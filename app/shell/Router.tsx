@@ -1,0 +1,190 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { useEffect, type ComponentType } from 'react';
+import { Easing } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Game } from '@/engine/Game';
+import { addBackListener } from '@/platform/backKey';
+import { DialogHost } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { NoticeHost } from '@/platform/notice';
+import { OrientationFrame } from '@/platform/OrientationFrame';
+import { colors } from '@/screens/common/colors';
+
+/** The routes and the parameters each takes. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Players: undefined;
+  Packs: undefined;
+  Game: { game: Game };
+  Teams: { game: Game };
+  EndGame: { game: Game };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The navigation handle that every screen receives. */
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The props of the screen of a route. */
+export type ScreenProps<Route extends RouteName> = StackScreenProps<RootStackParamList, Route>;
+
+/** The screen of each route. */
+export type RouteScreens = { [Route in RouteName]: ComponentType<ScreenProps<Route>> };
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+const ROUTES: readonly RouteName[] = ['Splash', 'Players', 'Packs', 'Game', 'Teams', 'EndGame'];
+
+/** Routes shown at once when they come on top: the moves into a game. */
+const INSTANT_ROUTES: ReadonlySet<RouteName> = new Set(['Game', 'Teams', 'EndGame']);
+
+export const TRANSITION_MS = 500;
+
+/** Ease-out quartic: progress = 1 − (1 − t)^4. */
+export const transitionEasing = Easing.out(Easing.poly(4));
+
+const animated: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: TRANSITION_MS, easing: transitionEasing },
+};
+const instant: TransitionSpec = { animation: 'timing', config: { duration: 0 } };
+
+/**
+ * The options of a route's screen. The stack times a push by the options of the screen that
+ * comes on top (`open`) and a pop by those of the screen that leaves (`close`). Every pop of
+ * this app lands on the packs or the players screen, so a leaving screen always closes in
+ * 500 ms, while an arriving screen opens by its own route: at once for the moves into a game.
+ */
+export function screenOptionsFor(route: RouteName): StackNavigationOptions {
+  return {
+    headerShown: false,
+    gestureEnabled: false,
+    // The web's default is no animation at all, which would also drop the timing below.
+    animation: 'slide_from_right',
+    transitionSpec: { open: INSTANT_ROUTES.has(route) ? instant : animated, close: animated },
+    cardStyle: { backgroundColor: colors.background },
+  };
+}
+
+const navigationTheme = {
+  dark: true,
+  colors: {
+    primary: colors.white,
+    background: colors.background,
+    card: colors.background,
+    text: colors.white,
+    border: colors.background,
+    notification: colors.white,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' },
+    medium: { fontFamily: 'System', fontWeight: '500' },
+    bold: { fontFamily: 'System', fontWeight: '700' },
+    heavy: { fontFamily: 'System', fontWeight: '800' },
+  },
+} as const;
+
+/**
+ * The one stack of screens of the app and the moves between them. The first construction,
+ * given the screens, builds the stack and the root component `app`; later constructions return
+ * that first instance.
+ */
+export class Router {
+  static instance: Router | undefined;
+
+  /** The stack definition: routes, options and transition timing. */
+  readonly MainNavigator!: ComponentType;
+  /** The root component: the navigation container around the stack. */
+  readonly app!: ComponentType;
+
+  constructor(screens?: RouteScreens) {
+    const existing = Router.instance;
+    if (existing !== undefined) return existing;
+    if (screens === undefined) throw new Error('Router needs the screens on first construction');
+
+    const Stack = createStackNavigator<RootStackParamList>();
+    const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+    const MainNavigator = () => (
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={({ route }) => screenOptionsFor(route.name)}
+      >
+        {ROUTES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screens[route] as ComponentType<ScreenProps<RouteName>>}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+
+    const App = () => {
+      // The screens that take the back key register later, so they are asked first; otherwise
+      // the key pops one screen, and with one screen left it goes to the system.
+      useEffect(() => {
+        const subscription = addBackListener(() => {
+          if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+          navigationRef.goBack();
+          return true;
+        });
+        return () => subscription.remove();
+      }, []);
+
+      return (
+        <GestureRoot>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <OrientationFrame backgroundColor={colors.background}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+              >
+                <MainNavigator />
+              </NavigationContainer>
+              <DialogHost accentColor={colors.background} />
+              <NoticeHost />
+            </OrientationFrame>
+          </SafeAreaProvider>
+        </GestureRoot>
+      );
+    };
+
+    this.MainNavigator = MainNavigator;
+    this.app = App;
+    Router.instance = this;
+  }
+
+  /** Replaces the whole stack by the players screen. */
+  splashToPlayer(navigation: AppNavigation): void {
+    navigation.reset({ index: 0, routes: [{ name: 'Players' }] });
+  }
+
+  playersToPack(navigation: AppNavigation): void {
+    navigation.push('Packs');
+  }
+
+  packsToGame(navigation: AppNavigation, game: Game): void {
+    navigation.push('Game', { game });
+  }
+
+  packsToTeams(navigation: AppNavigation, game: Game): void {
+    navigation.push('Teams', { game });
+  }
+
+  teamsToGame(navigation: AppNavigation, game: Game): void {
+    navigation.push('Game', { game });
+  }
+
+  gameToEndGame(navigation: AppNavigation, game: Game): void {
+    navigation.push('EndGame', { game });
+  }
+}
