@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Ostrin } from '@/localisation/Ostrin';
+import { Jorv } from '@/shell/Jorv';
 
 import { device, useBottomInset } from './metrics';
 import { ThrottledButton } from './ThrottledButton';
@@ -41,7 +41,7 @@ export function QuitButton({
     <ThrottledButton
       onPress={onPress}
       role="button"
-      label={label ?? Ostrin.translate('jorv.quit_game_title')}
+      label={label ?? Jorv.quitGameTitle()}
       testID={testID}
       style={[styles.button, placement]}
     >

@@ -1,0 +1,119 @@
+import { Ostrin } from '@/localisation/Ostrin';
+import { showDialog } from '@/platform/dialogs';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { errorText, log } from '@/platform/log';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { vorrelTranslations, type VorrelKey } from './vorrelTexts';
+
+/** Set to "true" when a permission request through the messaging service has failed. */
+export const NOTIFS_REFUSED_KEY = '_notifs_refused_key_';
+
+function text(key: VorrelKey): string {
+  return Ostrin.translate(`vorrel.${key}`);
+}
+
+/** The popup's texts, looked up in the current language each time they are read. */
+export const DEFAULT_TEXTS = {
+  get title(): string {
+    return text('popup_title');
+  },
+  get message(): string {
+    return text('popup_message');
+  },
+  get cancel(): string {
+    return text('popup_cancel');
+  },
+  get ok(): string {
+    return text('popup_ok');
+  },
+};
+
+/** The absent flag, also when it cannot be read. */
+async function refusalFlag(): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(NOTIFS_REFUSED_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The notification-permission prompt: the app's own popup before the system's request, and the
+ * device's push token. Static only. Nothing of it is ever shown to the user as an error.
+ */
+export class Vorrel {
+  private constructor() {}
+
+  /** Registers the `vorrel` texts of the fourteen languages and resolves the language again. */
+  static init(): void {
+    Ostrin.addTranslations(vorrelTranslations);
+    Ostrin.setupStoredLocaleIfAny().catch((error: unknown) => log.error(errorText(error)));
+  }
+
+  /** Registers the device with the messaging service. The token is kept nowhere. */
+  static getToken(): void {
+    pushMessaging.getToken().then(
+      () => undefined,
+      (error: unknown) => log.error(`getToken error: ${errorText(error)}`),
+    );
+  }
+
+  /** True exactly when no request has failed and the permission is not yet determined. */
+  static async canShow(): Promise<boolean> {
+    try {
+      const [status, flag] = await Promise.all([
+        pushMessaging.getPermissionStatus(),
+        keyValueStore.getItem(NOTIFS_REFUSED_KEY),
+      ]);
+      return flag === null && status === 'notDetermined';
+    } catch {
+      return false;
+    }
+  }
+
+  /** True when permission is held or was granted; shows the popup unless that is settled. */
+  static async requestPermission(): Promise<boolean> {
+    let status;
+    try {
+      status = await pushMessaging.getPermissionStatus();
+    } catch {
+      return false;
+    }
+    if (status === 'authorized') return true;
+    if ((await refusalFlag()) !== null) return false;
+    return Vorrel.showPreviewPopup();
+  }
+
+  /**
+   * The app's popup, which only a button closes: cancel gives false and stores nothing; ok
+   * makes the system's request, and a failed request stores the refusal flag for good.
+   */
+  static showPreviewPopup(): Promise<boolean> {
+    return new Promise((resolve) => {
+      showDialog({
+        title: DEFAULT_TEXTS.title,
+        message: DEFAULT_TEXTS.message,
+        buttons: [
+          { text: DEFAULT_TEXTS.cancel, onPress: () => resolve(false) },
+          { text: DEFAULT_TEXTS.ok, onPress: () => void Vorrel.askSystem().then(resolve) },
+        ],
+        dismissable: false,
+      });
+    });
+  }
+
+  private static async askSystem(): Promise<boolean> {
+    try {
+      await pushMessaging.requestPermission();
+      return true;
+    } catch {
+      try {
+        await keyValueStore.setItem(NOTIFS_REFUSED_KEY, 'true');
+      } catch {
+        // Unstored, the flag is simply absent: the next end of game may ask again.
+      }
+      return false;
+    }
+  }
+}
