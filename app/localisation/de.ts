@@ -22,7 +22,7 @@ export const de: StringTable = {
     packs_bar_title: 'Bar',
     packs_bar_description:
       'Wenn ihr bereit seid, die Bar auf den Kopf zu stellen, ist das hier das perfekte Spiel. Macht euch darauf gefasst, euch zum Affen zu machen.',
-    add_rule_example: 'Lena, du stinkst, nimm 3 Strafschlucke',
+    add_rule_example: 'Lena, du stinkst, nimm 3 Strafen',
     rule_game: 'Spiel',
     rule_culsec: 'Höchststrafe',
     rule_scrawlix: 'Scrawlix',

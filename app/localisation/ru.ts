@@ -21,7 +21,7 @@ export const ru: StringTable = {
     packs_bar_title: 'Бар',
     packs_bar_description:
       'Если вы готовы перевернуть бар вверх дном, это идеальная игра. Будьте готовы выставить себя на посмешище.',
-    add_rule_example: 'Маша, ты воняешь, бери 3 штрафа',
+    add_rule_example: 'Маша, ты воняешь, бери 3 штрафных',
     rule_game: 'Игра',
     rule_culsec: 'Максимальный штраф',
     rule_scrawlix: 'Давайте порисуем',
