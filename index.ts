@@ -1,9 +1,8 @@
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/shell/App';
+import { rootComponent } from '@/shell/App';
 import { APP_NAME } from '@/shell/appName';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(APP_NAME, rootComponent);
 // The native host built by Expo asks for the component registered as "main".
-registerRootComponent(App);
+AppRegistry.registerComponent('main', rootComponent);

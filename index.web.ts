@@ -1,8 +1,8 @@
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/shell/App';
+import { rootComponent } from '@/shell/App';
 import { APP_NAME } from '@/shell/appName';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(APP_NAME, rootComponent);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

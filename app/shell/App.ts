@@ -1,44 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { Ostrin } from '@/localisation/Ostrin';
-import { Strings, translate } from '@/localisation/strings';
-import { appTranslations } from '@/localisation/tables';
+import { Router } from './Router';
+import { routeScreens } from './routes';
 
-const BACKGROUND = '#1B586B';
-
-/** The root component. Until the screens land it resolves the language and greets the group. */
-export function App() {
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    Ostrin.addTranslations(appTranslations);
-    void Ostrin.setupStoredLocaleIfAny().then(() => setReady(true));
-  }, []);
-
-  return (
-    <View style={styles.container} testID="root_screen">
-      {ready ? (
-        <Text style={styles.title} testID="root_title">
-          {translate(Strings.packs_default_title)}
-        </Text>
-      ) : (
-        <ActivityIndicator color="#FFFFFF" testID="root_spinner" />
-      )}
-    </View>
-  );
+/** What the platform gets when it asks for the root component: the `Router`'s container. */
+export function rootComponent(): ComponentType {
+  return new Router(routeScreens).app;
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACKGROUND,
-  },
-  title: {
-    color: '#FFFFFF',
-    fontSize: 32,
-    fontWeight: '800',
-  },
-});

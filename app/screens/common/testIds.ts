@@ -54,4 +54,10 @@ export const testIds = {
   end: {
     container: 'end_game_container',
   },
+  splash: {
+    container: 'splash_screen',
+    spinner: 'splash_spinner',
+    error: 'splash_error',
+    retry: 'splash_retry',
+  },
 } as const;
