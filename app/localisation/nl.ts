@@ -22,7 +22,7 @@ export const nl: StringTable = {
     packs_bar_title: 'Bar',
     packs_bar_description:
       'Klaar om de bar op zijn kop te zetten? Dan is dit het perfecte spel. Reken erop dat je jezelf belachelijk maakt.',
-    add_rule_example: 'Sanne, je stinkt, neem 3 strafslokken',
+    add_rule_example: 'Sanne, je stinkt, neem 3 strafpunten',
     rule_game: 'Spel',
     rule_culsec: 'Maximale straf',
     rule_scrawlix: 'Scrawlix',
