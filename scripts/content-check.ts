@@ -1,16 +1,19 @@
 // `npm run content:check`: checks the rule sources and that the shipped database is what they
 // build, and prints per language and slice how many rules there are against what a deck needs.
-// Shortfalls are reported, not failed; `--targets` fails English slices below their targets.
+// A slice below its target (four decks' worth of rules, a whole deck for two players) fails, in
+// every language that has rules of the pack; so do the team-name lists of the war pack.
 import { readFile } from 'node:fs/promises';
 import { relative } from 'node:path';
 
 import { contentLanguages } from '@/engine/RealmRule';
+import { teamNames } from '@/engine/teamNames';
 
 import { checkTargets, sliceCounts } from './content/check';
 import { buildCheckedDatabase, checkContentTree } from './content/pipeline';
 import { formatProblem, hasErrors, type Problem } from './content/problems';
 import { formatCounts, shortfalls } from './content/report';
 import { repositoryRoot, rulesRoot, shippedDatabase } from './content/sources';
+import { checkTeamNames } from './content/translations';
 
 const MAX_WARNINGS_SHOWN = 30;
 
@@ -35,7 +38,6 @@ async function freshness(built: Uint8Array): Promise<Problem | undefined> {
 }
 
 async function main(): Promise<number> {
-  const withTargets = process.argv.includes('--targets');
   const content = await checkContentTree(rulesRoot);
   const { problems, rules } = content;
   if (hasErrors(problems)) {
@@ -61,7 +63,7 @@ async function main(): Promise<number> {
       console.log(line);
     }
   }
-  if (withTargets) problems.push(...checkTargets(allCounts));
+  problems.push(...checkTargets(allCounts), ...checkTeamNames(teamNames));
 
   const errors = problems.filter((problem) => problem.severity === 'error');
   const warnings = problems.filter((problem) => problem.severity === 'warning');
@@ -75,8 +77,7 @@ async function main(): Promise<number> {
   console.log(
     `content:check: ${rules.length} rows in ${languages} languages; ` +
       `table cells below a deck's need: ${short.join(', ') || 'none'}; ` +
-      `${errors.length} errors, ${warnings.length} warnings` +
-      (withTargets ? ' (English targets on)' : ''),
+      `${errors.length} errors, ${warnings.length} warnings`,
   );
   return errors.length > 0 ? 1 : 0;
 }

@@ -5,6 +5,7 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['type check', 'npm', ['run', 'typecheck']],
   ['dependency rules', 'npm', ['run', 'depcheck']],
+  ['content check', 'npm', ['run', 'content:check']],
   ['unit and component tests', 'npm', ['run', 'test:unit', '--', '--ci']],
   ['web export', 'npm', ['run', 'export:web']],
   ['browser tests', 'npm', ['run', 'test:e2e']],

@@ -10,22 +10,23 @@ export interface PlayedCard {
   readonly realmRule: RealmRule | undefined;
 }
 
-/** Language, pack name, type number and player count, in the order of the slice conditions. */
-type SliceParams = [string, string, number, number];
-
 /** Writes one line to the platform log. */
 export type LogLine = (message: string) => void;
 
-const SLICE = `language = ? AND pack_name = ? AND type = ? AND parent_key = '' AND nb_players <= ?`;
-const SELECT_UNSEEN = `SELECT rowid FROM Rule WHERE ${SLICE} AND cycle_state = 0 ORDER BY rowid`;
-const SELECT_SEEN = `SELECT rowid FROM Rule WHERE ${SLICE} AND cycle_state = 1 ORDER BY rowid`;
-const RESET = `UPDATE Rule SET cycle_state = 0 WHERE ${SLICE} AND cycle_state = 1`;
-const SELECT_CHILDREN = `SELECT rowid FROM Rule
-  WHERE language = ? AND pack_name = ? AND type = ? AND parent_key = ? ORDER BY rowid`;
-const SELECT_RECORDS = `SELECT rowid, ${ruleColumns.join(', ')} FROM Rule
-  WHERE language = ? AND pack_name = ? AND type = ?`;
+const SELECT_GROUP = `SELECT rowid, ${ruleColumns.join(', ')} FROM Rule
+  WHERE language = ? AND pack_name = ? AND type = ? ORDER BY rowid`;
+const RESET = `UPDATE Rule SET cycle_state = 0
+  WHERE language = ? AND pack_name = ? AND type = ? AND parent_key = '' AND nb_players <= ?
+    AND cycle_state = 1`;
 const MARK_SEEN = `UPDATE Rule SET cycle_state = 1 WHERE rowid = ?`;
 const TABLE_COLUMNS = `SELECT name FROM pragma_table_info('Rule') ORDER BY cid`;
+
+/** A stored record as the wrapper holds it: the record, its row and its text folded for search. */
+interface Stored {
+  readonly rowid: number;
+  readonly record: RealmRule;
+  readonly foldedText: string;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -35,9 +36,9 @@ function currentLanguage(): string {
   return translate(Strings.language);
 }
 
-function recordOf(row: SqlRow): RealmRule {
-  const [, type, text, key, parentKey, nbPlayers, cycleState, packName, language] = row;
-  return {
+function storedOf(row: SqlRow): Stored {
+  const [rowid, type, text, key, parentKey, nbPlayers, cycleState, packName, language] = row;
+  const record: RealmRule = {
     type: Number(type),
     text: String(text),
     key: String(key),
@@ -47,11 +48,22 @@ function recordOf(row: SqlRow): RealmRule {
     pack_name: String(packName),
     language: String(language),
   };
+  return { rowid: Number(rowid), record, foldedText: foldCase(record.text) };
+}
+
+function inSlice({ record }: Stored, playerCount: number): boolean {
+  return record.parent_key === '' && record.nb_players <= playerCount;
 }
 
 /**
  * The content database: the working copy of the shipped file in the documents directory, and
  * the draws of the game from it. One shared instance; only `cycle_state` is ever written.
+ *
+ * The records of a language, pack and type are read once, in table order, on their first draw
+ * and then held: their texts never change, and their seen states change only through this
+ * wrapper, which writes each change to the working copy at once and to the held record too. A
+ * draw then filters the held records by the slice conditions, with no query of its own, and a
+ * card's `realmRule` is the same object that later draws of that row see.
  */
 export class DbWrapper {
   /** The shared instance, made by the first construction. */
@@ -66,12 +78,8 @@ export class DbWrapper {
   private copying!: Promise<void>;
   private database: SqlDatabase | undefined;
 
-  // Texts never change, so each record is read once and then shared: a card's `realmRule` is
-  // the same object as the next draw of that row returns, and `setHasSeen` updates it.
-  private records = new Map<number, RealmRule>();
+  private groups = new Map<string, Stored[]>();
   private rowids = new WeakMap<RealmRule, number>();
-  private foldedTexts = new Map<number, string>();
-  private loadedGroups = new Set<string>();
   private playedNeedles = new WeakMap<RealmRule, string>();
 
   /**
@@ -137,30 +145,25 @@ export class DbWrapper {
     playerCount: number,
     playedCards: readonly PlayedCard[] = [],
   ): RealmRule | undefined {
-    const database = this.database;
-    if (database === undefined) return undefined;
-    const params: SliceParams = [currentLanguage(), packName, ruleTypeId, playerCount];
+    const group = this.group(currentLanguage(), packName, ruleTypeId);
     const needles = this.needlesOf(playedCards);
-    let candidates = this.candidates(database, params, needles);
+    let candidates = this.candidates(group, playerCount, needles);
     if (candidates.length === 0) {
       this.resetRulesCycleState(packName, ruleTypeId, playerCount);
-      candidates = this.candidates(database, params, needles);
+      candidates = this.candidates(group, playerCount, needles);
     }
     return candidates[randomIndex(candidates.length)];
   }
 
   /** Makes every seen rule of the slice unseen again. */
   resetRulesCycleState(packName: string, ruleTypeId: number, playerCount: number): void {
-    const database = this.database;
-    if (database === undefined) return;
-    const params = [currentLanguage(), packName, ruleTypeId, playerCount];
-    const seen = database.query(SELECT_SEEN, params);
-    if (seen.length === 0) return;
-    database.run(RESET, params);
-    for (const [rowid] of seen) {
-      const record = this.records.get(Number(rowid));
-      if (record !== undefined) record.cycle_state = false;
-    }
+    const language = currentLanguage();
+    const seen = this.group(language, packName, ruleTypeId).filter(
+      (stored) => inSlice(stored, playerCount) && stored.record.cycle_state,
+    );
+    if (seen.length === 0 || this.database === undefined) return;
+    this.database.run(RESET, [language, packName, ruleTypeId, playerCount]);
+    for (const { record } of seen) record.cycle_state = false;
   }
 
   /** A random follow-up of the rule whose `key` is `parentKey`, whatever its state. */
@@ -169,22 +172,18 @@ export class DbWrapper {
     ruleTypeId: number,
     parentKey: string,
   ): RealmRule | undefined {
-    const database = this.database;
-    if (database === undefined || parentKey === '') return undefined;
-    const language = currentLanguage();
-    const rows = database.query(SELECT_CHILDREN, [language, packName, ruleTypeId, parentKey]);
-    if (rows.length === 0) return undefined;
-    this.loadGroup(database, language, packName, ruleTypeId);
-    const row = rows[randomIndex(rows.length)];
-    return row === undefined ? undefined : this.records.get(Number(row[0]));
+    if (parentKey === '') return undefined;
+    const children = this.group(currentLanguage(), packName, ruleTypeId).filter(
+      ({ record }) => record.parent_key === parentKey,
+    );
+    return children[randomIndex(children.length)]?.record;
   }
 
   /** Marks one stored record as seen, in the working copy at once. */
   setHasSeen(storedRule: RealmRule): void {
-    const database = this.database;
     const rowid = this.rowids.get(storedRule);
-    if (database === undefined || rowid === undefined || storedRule.cycle_state) return;
-    database.run(MARK_SEEN, [rowid]);
+    if (this.database === undefined || rowid === undefined || storedRule.cycle_state) return;
+    this.database.run(MARK_SEEN, [rowid]);
     storedRule.cycle_state = true;
   }
 
@@ -206,53 +205,36 @@ export class DbWrapper {
       await database.close().catch(() => undefined);
       throw error;
     }
-    this.records = new Map();
+    this.groups = new Map();
     this.rowids = new WeakMap();
-    this.foldedTexts = new Map();
-    this.loadedGroups = new Set();
     return database;
   }
 
-  private candidates(
-    database: SqlDatabase,
-    params: SliceParams,
-    needles: readonly string[],
-  ): RealmRule[] {
-    const rows = database.query(SELECT_UNSEEN, params);
-    if (rows.length === 0) return [];
-    const [language, packName, ruleTypeId] = params;
-    this.loadGroup(database, language, packName, ruleTypeId);
-    const found: RealmRule[] = [];
-    for (const [rowid] of rows) {
-      const id = Number(rowid);
-      const record = this.records.get(id);
-      if (record === undefined) continue;
-      const folded = this.foldedTexts.get(id) ?? '';
-      if (needles.some((needle) => folded.includes(needle))) continue;
-      found.push(record);
+  private group(language: string, packName: string, ruleTypeId: number): Stored[] {
+    const database = this.database;
+    if (database === undefined) return [];
+    const key = `${language}\u0000${packName}\u0000${ruleTypeId}`;
+    let group = this.groups.get(key);
+    if (group === undefined) {
+      group = database.query(SELECT_GROUP, [language, packName, ruleTypeId]).map(storedOf);
+      for (const { record, rowid } of group) this.rowids.set(record, rowid);
+      this.groups.set(key, group);
     }
-    return found;
+    return group;
   }
 
-  // Reads every record of a language, pack and type once: the slices of all player counts and
-  // their follow-ups.
-  private loadGroup(
-    database: SqlDatabase,
-    language: string,
-    packName: string,
-    ruleTypeId: number,
-  ): void {
-    const group = `${language}\u0000${packName}\u0000${ruleTypeId}`;
-    if (this.loadedGroups.has(group)) return;
-    for (const row of database.query(SELECT_RECORDS, [language, packName, ruleTypeId])) {
-      const rowid = Number(row[0]);
-      if (this.records.has(rowid)) continue;
-      const record = recordOf(row);
-      this.records.set(rowid, record);
-      this.rowids.set(record, rowid);
-      this.foldedTexts.set(rowid, foldCase(record.text));
+  private candidates(
+    group: readonly Stored[],
+    playerCount: number,
+    needles: readonly string[],
+  ): RealmRule[] {
+    const found: RealmRule[] = [];
+    for (const stored of group) {
+      if (!inSlice(stored, playerCount) || stored.record.cycle_state) continue;
+      if (needles.some((needle) => stored.foldedText.includes(needle))) continue;
+      found.push(stored.record);
     }
-    this.loadedGroups.add(group);
+    return found;
   }
 
   private needlesOf(playedCards: readonly PlayedCard[]): string[] {

@@ -1,7 +1,7 @@
 // The SQL driver in Node (tests, benchmarks, tools): sql.js over a working copy that is a file in
 // a documents directory chosen by the caller. Each write is appended to "<name>.journal" there
 // before `run` returns, so a seen mark lasts even if the process dies right after it.
-import { closeSync, openSync, writeSync } from 'node:fs';
+import { closeSync, constants, existsSync, openSync, writeSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -25,10 +25,6 @@ function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
-function isMissing(error: unknown): boolean {
-  return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
-}
-
 function isPresent(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'EEXIST';
 }
@@ -36,13 +32,8 @@ function isPresent(error: unknown): boolean {
 // A torn last line (the process died while appending) is left out; any other unreadable line
 // means the journal is damaged.
 async function readJournal(path: string): Promise<JournalEntry[]> {
-  let text: string;
-  try {
-    text = await readFile(path, 'utf8');
-  } catch (error) {
-    if (isMissing(error)) return [];
-    throw error;
-  }
+  if (!existsSync(path)) return [];
+  const text = await readFile(path, 'utf8');
   const lines = text.split('\n');
   lines.pop();
   return lines.map((line, index) => {
@@ -64,9 +55,11 @@ export function createNodeSqlDriver({
 }: NodeSqlDriverOptions): SqlDriver {
   return {
     async copyShippedDatabase(name) {
+      const target = join(documentsDirectory, name);
+      if (existsSync(target)) return;
       await mkdir(documentsDirectory, { recursive: true });
       try {
-        await copyFile(shippedDatabase, join(documentsDirectory, name), 1 /* COPYFILE_EXCL */);
+        await copyFile(shippedDatabase, target, constants.COPYFILE_EXCL);
       } catch (error) {
         if (!isPresent(error)) throw error;
       }

@@ -95,6 +95,11 @@ export async function loadWorkingCopy(
 ): Promise<Database> {
   const database = new sqlJs.Database(bytes);
   try {
+    // The database is private to this process and its writes last through the journal, so
+    // SQLite need not re-check the file before every statement nor keep a rollback file in the
+    // emulated file system: without this a seen mark costs about 0.3 ms instead of 0.02 ms.
+    database.run('PRAGMA locking_mode = EXCLUSIVE');
+    database.run('PRAGMA journal_mode = MEMORY');
     if (entries.length > 0) {
       replayJournal(database, entries);
       await store(database.export());

@@ -7,6 +7,7 @@ import { foldCase } from '@/engine/textFold';
 import type { CompiledRule } from './compile';
 import type { Problem } from './problems';
 import type { SourceFile } from './source';
+import { checkTranslations } from './translations';
 
 /** The player counts the table reports. */
 export const PLAYER_COUNTS = [0, 1, 2, 3, 4, 5, 6, 7, 8] as const;
@@ -128,17 +129,7 @@ export function checkSources(files: readonly SourceFile[]): Problem[] {
     }
   }
 
-  const english = idsByLanguage.get('en');
-  if (english !== undefined) {
-    for (const [language, ids] of idsByLanguage) {
-      if (language === 'en') continue;
-      const missing = [...english.keys()].filter((id) => !ids.has(id)).length;
-      const extra = [...ids.keys()].filter((id) => !english.has(id));
-      if (missing > 0) warn(language, undefined, `${missing} English ids not translated yet`);
-      for (const id of extra)
-        warn(ids.get(id) ?? language, undefined, `${id}: no such id in English`);
-    }
-  }
+  problems.push(...checkTranslations(files, contentLanguages));
   return problems;
 }
 
@@ -197,6 +188,8 @@ export interface SliceCount {
   need: number;
   /** Top-level rules admitted at each of `PLAYER_COUNTS`. */
   available: number[];
+  /** Top-level rules of the slice, whatever their player count. */
+  total: number;
 }
 
 /** Per language, every slice that some deck deals, with its counts. */
@@ -219,36 +212,62 @@ export function sliceCounts(rules: readonly CompiledRule[], language: string): S
         const admitted = admittedPlayers(pack.name, ruleTypeId, count);
         return players.filter((nb) => nb <= admitted).length;
       });
-      counts.push({ language, packName: pack.name, ruleTypeId, need, available });
+      counts.push({
+        language,
+        packName: pack.name,
+        ruleTypeId,
+        need,
+        available,
+        total: players.length,
+      });
     }
   }
   return counts;
 }
 
-/**
- * The English minimum counts, switched on by `--targets`. Until the content issue gives its own
- * numbers, the target of a slice is a whole deck without a repeat in games of 2 to 8 players.
- */
-export function englishTarget(slice: SliceCount, players: number): number {
-  return players >= 2 ? slice.need : 0;
+/** How many rules each player count of a slice must offer; index 0 is the whole slice. */
+export interface SliceTarget {
+  /** Top-level rules of the slice: four decks' worth, and never fewer than 8. */
+  total: number;
+  /** Rules admitted in a game of two: a whole deck without a repeat. */
+  forTwo: number;
 }
 
-/** The English slices below their targets, as errors. */
+export function sliceTarget(slice: SliceCount): SliceTarget {
+  return { total: Math.max(4 * slice.need, 8), forTwo: slice.need };
+}
+
+/**
+ * The slices below their targets, as errors: every language is held to the English targets for
+ * each pack it has rules of.
+ */
 export function checkTargets(counts: readonly SliceCount[]): Problem[] {
   const problems: Problem[] = [];
+  const withRules = new Set(
+    counts
+      .filter(({ total }) => total > 0)
+      .map(({ language, packName }) => `${language}/${packName}`),
+  );
   for (const slice of counts) {
-    if (slice.language !== 'en') continue;
-    PLAYER_COUNTS.forEach((players, index) => {
-      const target = englishTarget(slice, players);
-      const available = slice.available[index] ?? 0;
-      if (available < target) {
-        problems.push({
-          severity: 'error',
-          where: `en/${slice.packName}.yaml`,
-          message: `${RuleTypeId[slice.ruleTypeId]}: ${available} rules for ${players} players, target ${target}`,
-        });
-      }
-    });
+    const where = `${slice.language}/${slice.packName}.yaml`;
+    if (!withRules.has(`${slice.language}/${slice.packName}`)) continue;
+    const target = sliceTarget(slice);
+    const forTwo = slice.available[PLAYER_COUNTS.indexOf(2)] ?? 0;
+    const type = RuleTypeId[slice.ruleTypeId];
+    if (slice.total < target.total) {
+      problems.push({
+        severity: 'error',
+        where,
+        message: `${type}: ${slice.total} rules, target ${target.total}`,
+      });
+    }
+    if (forTwo < target.forTwo) {
+      problems.push({
+        severity: 'error',
+        where,
+        message: `${type}: ${forTwo} rules for 2 players, target ${target.forTwo}`,
+      });
+    }
   }
   return problems;
 }

@@ -15,7 +15,10 @@ export interface SourceText {
   text: string;
 }
 
-/** Every `<language>/<pack>.yaml` under the root, sorted by path; anything else is reported. */
+/**
+ * Every `<language>/<pack>.yaml` under the root, sorted by path. Notes (`*.md`) beside the
+ * language folders are skipped; anything else is reported.
+ */
 export async function readSourceTexts(
   root: string,
 ): Promise<{ texts: SourceText[]; problems: Problem[] }> {
@@ -23,6 +26,7 @@ export async function readSourceTexts(
   const problems: Problem[] = [];
   const folders = await readdir(root, { withFileTypes: true });
   for (const folder of folders) {
+    if (folder.isFile() && folder.name.endsWith('.md')) continue;
     if (!folder.isDirectory()) {
       problems.push({ severity: 'error', where: folder.name, message: 'not in a language folder' });
       continue;

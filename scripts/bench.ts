@@ -1,0 +1,118 @@
+// `npm run bench`: deals at least 1,000 whole games of every pack against the shipped database
+// in Node, and prints the median and 99th percentile of one `nextRule`, of one whole game, and of
+// opening the database. Works on a temporary working copy; the shipped file is only read.
+import './support/expoStubs';
+
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { DbWrapper } from '@/engine/DbWrapper';
+import { Game } from '@/engine/Game';
+import { GameWar } from '@/engine/GameWar';
+import { packs } from '@/engine/Pack';
+import { Ostrin } from '@/localisation/Ostrin';
+import { appTranslations } from '@/localisation/tables';
+import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
+
+import { readDatabase } from './content/database';
+import { shippedDatabase } from './content/sources';
+
+const GAMES_PER_PACK = 1000;
+const OPENS = 30;
+const NAMES = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim', 'Lea', 'Max'];
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+}
+
+function summary(label: string, times: number[]): string {
+  const sorted = times.slice().sort((a, b) => a - b);
+  const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(11);
+  return `${label.padEnd(28)} n=${String(sorted.length).padEnd(7)} median ${ms(percentile(sorted, 50))}   p99 ${ms(percentile(sorted, 99))}`;
+}
+
+async function main(): Promise<void> {
+  Ostrin.addTranslations(appTranslations);
+  const folder = await mkdtemp(join(tmpdir(), 'dravik-bench-'));
+  try {
+    const driver = createNodeSqlDriver({
+      documentsDirectory: join(folder, 'documents'),
+      shippedDatabase,
+    });
+    const opens: number[] = [];
+    for (let i = 0; i < OPENS; i++) {
+      await DbWrapper.reset();
+      const started = performance.now();
+      await new DbWrapper(driver, console.warn).init();
+      opens.push(performance.now() - started);
+    }
+    const [firstOpen = NaN] = opens;
+
+    const rows = await readDatabase(await readFile(shippedDatabase));
+    const languagesOf = (packName: string) =>
+      [
+        ...new Set(rows.filter((row) => row.pack_name === packName).map((row) => row.language)),
+      ].sort();
+
+    const allDeals: number[] = [];
+    const allGames: number[] = [];
+    const lines: string[] = [];
+    for (const pack of packs) {
+      const languages = languagesOf(pack.name);
+      if (languages.length === 0) {
+        lines.push(`${pack.name}: no content`);
+        continue;
+      }
+      const deals: number[] = [];
+      const games: number[] = [];
+      let cards = 0;
+      for (let i = 0; i < GAMES_PER_PACK; i++) {
+        await Ostrin.setLocale(languages[i % languages.length] ?? 'en');
+        const players = NAMES.slice(0, 2 + (i % 7));
+        const started = performance.now();
+        const game = pack.isWar ? new GameWar(pack, players) : new Game(pack, players);
+        game.initRules();
+        for (;;) {
+          const before = performance.now();
+          const card = game.nextRule();
+          deals.push(performance.now() - before);
+          if (card === undefined) break;
+          cards += 1;
+        }
+        games.push(performance.now() - started);
+      }
+      lines.push(
+        `${pack.name} (${languages.join(' ')}): ${GAMES_PER_PACK} games, ${(cards / GAMES_PER_PACK).toFixed(1)} cards a game`,
+        `  ${summary('nextRule', deals)}`,
+        `  ${summary('whole game', games)}`,
+      );
+      allDeals.push(...deals);
+      allGames.push(...games);
+    }
+    await DbWrapper.reset();
+
+    const sortedDeals = allDeals.slice().sort((a, b) => a - b);
+    console.log(`bench: ${rows.length} rows in the shipped database`);
+    console.log(summary('open (first, with the copy)', [firstOpen]));
+    console.log(summary('open (working copy there)', opens.slice(1)));
+    for (const line of lines) console.log(line);
+    console.log('all packs');
+    console.log(`  ${summary('nextRule', allDeals)}`);
+    console.log(`  ${summary('whole game', allGames)}`);
+    const met = percentile(sortedDeals, 50) < 0.3 && percentile(sortedDeals, 99) < 2;
+    console.log(`budget (nextRule median < 0.3 ms, p99 < 2 ms): ${met ? 'met' : 'NOT met'}`);
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

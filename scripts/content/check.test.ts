@@ -1,0 +1,174 @@
+/**
+ * @jest-environment node
+ */
+// Node's export conditions, so that the content pipeline loads the Node build of `yaml`.
+import { checkTargets, sliceCounts } from './check';
+import { checkContent } from './pipeline';
+import type { Problem } from './problems';
+import { checkTeamNames, teamListSizes } from './translations';
+
+/** A source file from a header and YAML rule entries, indented as the rules list wants them. */
+function source(path: string, rules: string): { path: string; text: string } {
+  const [language = '', file = ''] = path.split('/');
+  const pack = file.replace('.yaml', '');
+  return { path, text: `pack: ${pack}\nlanguage: ${language}\nrules:\n${rules}` };
+}
+
+const englishDefault = source(
+  'en/default.yaml',
+  `  - id: default-instant-001
+    type: instant
+    players: 2
+    text: "%s and %s swap seats or take $ penalties."
+  - id: default-long-001
+    type: long
+    players: 1
+    text: "%s is the Queen of Thumbs."
+    ends:
+      - id: default-long-001-end
+        players: 1
+        text: "%s is no longer the Queen of Thumbs."
+`,
+);
+
+function errorsOf(problems: readonly Problem[]): string[] {
+  return problems.filter((p) => p.severity === 'error').map((p) => `${p.where}: ${p.message}`);
+}
+
+describe('source checks', () => {
+  it('accepts a well-formed file', () => {
+    expect(errorsOf(checkContent([englishDefault]).problems)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown type', 'type: dance', 'unknown type "dance"'],
+    ['a type the pack never deals', 'type: gameRiddle', 'no deck deals "gameRiddle"'],
+    ['more names than players', 'text: "%s, %s and %s dance."', '3 "%s" but players is 2'],
+    ['a team outside the war pack', 'text: "%t and %s and %s dance."', '"%t" is only for the war'],
+  ])('fails on %s', (_case, replacement, message) => {
+    const [field = ''] = replacement.split(':');
+    const text = englishDefault.text.replace(new RegExp(`${field}: .*`), replacement);
+    expect(errorsOf(checkContent([{ ...englishDefault, text }]).problems).join('\n')).toContain(
+      message,
+    );
+  });
+
+  it('fails on an unknown pack and a language outside the fourteen', () => {
+    const errors = errorsOf(
+      checkContent([
+        source('en/party.yaml', '  []\n'),
+        source('xx/default.yaml', englishDefault.text.split('rules:\n')[1] ?? ''),
+      ]).problems,
+    ).join('\n');
+    expect(errors).toContain('unknown pack "party"');
+    expect(errors).toContain('language "xx" is none of');
+  });
+
+  it('fails on a lasting rule whose end list is empty', () => {
+    const text = englishDefault.text.replace(/ends:\n(.*\n)*/, 'ends: []\n');
+    expect(errorsOf(checkContent([{ ...englishDefault, text }]).problems).join('\n')).toContain(
+      'has "ends" but no end rule',
+    );
+  });
+
+  it('fails on one text twice in a slice, whatever the letter case', () => {
+    const twice = source(
+      'de/default.yaml',
+      `  - id: a
+    type: instant
+    players: 0
+    text: "Alle ÄNDERN ihren Platz."
+  - id: b
+    type: instant
+    players: 0
+    text: "alle ändern ihren platz."
+`,
+    );
+    expect(errorsOf(checkContent([twice]).problems).join('\n')).toContain('same text as a');
+  });
+});
+
+describe('translations against English', () => {
+  const translated = (rules: string) => source('de/default.yaml', rules);
+  const faithful = `  - id: default-instant-001
+    type: instant
+    players: 2
+    text: "%s und %s tauschen die Plätze oder nehmen $ Strafen."
+  - id: default-long-001
+    type: long
+    players: 1
+    text: "%s ist die Daumenkönigin."
+    ends:
+      - id: default-long-001-end
+        players: 1
+        text: "%s ist nicht mehr die Daumenkönigin."
+`;
+
+  it('accepts a faithful translation and reports packs not yet translated', () => {
+    const { problems } = checkContent([englishDefault, translated(faithful)]);
+    expect(errorsOf(problems)).toEqual([]);
+    expect(problems).toContainEqual(
+      expect.objectContaining({ severity: 'warning', where: 'fi', message: expect.any(String) }),
+    );
+  });
+
+  it.each([
+    [
+      'a missing rule',
+      faithful.split('  - id: default-long-001')[0] ?? '',
+      '1 English rules missing',
+    ],
+    ['another type', faithful.replace('type: long', 'type: constraints'), 'type "constraints"'],
+    [
+      'another player count',
+      faithful.replace('players: 2', 'players: 3'),
+      'players 3, in English 2',
+    ],
+    ['a name dropped', faithful.replace('%s und %s', 'Ihr zwei'), '0 "%s", in English 2'],
+    [
+      'an end rule dropped',
+      faithful.replace(/    ends:\n(.*\n)*/, ''),
+      'end rules [], in English [default-long-001-end]',
+    ],
+  ])('fails on %s', (_case, rules, message) => {
+    const { problems } = checkContent([englishDefault, translated(rules)]);
+    expect(errorsOf(problems).join('\n')).toContain(message);
+  });
+});
+
+describe('slice targets', () => {
+  it('holds every language with rules of a pack to four decks and a whole deck for two', () => {
+    const { rules } = checkContent([englishDefault]);
+    const errors = errorsOf(checkTargets(sliceCounts(rules, 'en')));
+    // The default deck takes 13 instant cards at most: 52 rules, 13 of them for two players.
+    expect(errors).toContain('en/default.yaml: instant: 1 rules, target 52');
+    expect(errors).toContain('en/default.yaml: instant: 1 rules for 2 players, target 13');
+    expect(errors.some((error) => error.startsWith('en/war.yaml'))).toBe(false);
+  });
+});
+
+describe('team-name lists', () => {
+  const names = (count: number, prefix: string) =>
+    Array.from({ length: count }, (_, i) => `${prefix} ${i}`);
+  const complete = Object.fromEntries(
+    Object.entries(teamListSizes).map(([language, size]) => {
+      const list = names(size, language);
+      if (['de', 'es', 'fi'].includes(language)) list[size - 1] = list[0] ?? '';
+      return [language, list];
+    }),
+  );
+
+  it('accepts lists of the right sizes with the repeats where they belong', () => {
+    expect(checkTeamNames(complete)).toEqual([]);
+  });
+
+  it.each([
+    ['a short list', { ko: names(83, 'ko') }, '83 team names, the list holds 84'],
+    ['a name too long', { sv: [...names(104, 'sv'), 'x'.repeat(29)] }, 'has 1 to 28 characters'],
+    ['a repeat where none belongs', { nl: [...names(83, 'nl'), 'nl 0'] }, '1 names listed twice'],
+    ['no repeat where one belongs', { de: names(82, 'de') }, '0 names listed twice, expected 1'],
+  ])('fails on %s', (_case, change, message) => {
+    const messages = checkTeamNames({ ...complete, ...change }).map((p) => p.message);
+    expect(messages.join('\n')).toContain(message);
+  });
+});

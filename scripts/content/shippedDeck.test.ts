@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+// Node's export conditions, so that the content pipeline loads the Node build of `yaml`.
+import { readFile } from 'node:fs/promises';
+
+import { Game } from '@/engine/Game';
+import { GameWar } from '@/engine/GameWar';
+import { packNamed, packs, type Pack } from '@/engine/Pack';
+import type { RealmRule } from '@/engine/RealmRule';
+import { seededRandom, setRandomSource } from '@/engine/random';
+import { Ostrin } from '@/localisation/Ostrin';
+import { appTranslations } from '@/localisation/tables';
+
+import { readDatabase } from './database';
+import { shippedDatabase } from './sources';
+import { openTestDatabase } from './testDatabase';
+
+const PLAYERS = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim'];
+const GAMES = 4;
+
+let shippedRows: RealmRule[] = [];
+
+beforeAll(async () => {
+  Ostrin.addTranslations(appTranslations);
+  shippedRows = await readDatabase(await readFile(shippedDatabase));
+});
+
+afterAll(() => {
+  setRandomSource();
+  Ostrin.reset();
+});
+
+function languagesOf(packName: string): string[] {
+  const rows = shippedRows.filter(({ pack_name }) => pack_name === packName);
+  return [...new Set(rows.map(({ language }) => language))].sort();
+}
+
+/** Deals four games in a row on one working copy; the rules dealt, by the game that dealt them. */
+function dealFourGames(pack: Pack): Map<RealmRule, number> {
+  const dealt = new Map<RealmRule, number>();
+  for (let game = 1; game <= GAMES; game++) {
+    const deal = pack.isWar ? new GameWar(pack, PLAYERS) : new Game(pack, PLAYERS);
+    deal.initRules();
+    for (let card = deal.nextRule(); card !== undefined; card = deal.nextRule()) {
+      const record = card.realmRule;
+      if (record === undefined) continue;
+      expect(card.text()).not.toMatch(/%s|%t|\$/);
+      if (record.parent_key !== '') continue;
+      expect({ text: record.text, firstIn: dealt.get(record) }).toEqual({
+        text: record.text,
+        firstIn: undefined,
+      });
+      dealt.set(record, game);
+    }
+  }
+  return dealt;
+}
+
+describe('the shipped deck', () => {
+  it.each(packs.map(({ name }) => name))(
+    '%s: four games in a row of six players deal no rule twice, in every language',
+    async (packName) => {
+      const pack = packNamed(packName) as Pack;
+      const languages = languagesOf(packName);
+      expect(languages).toContain('en');
+      // Each language starts on a fresh working copy holding only its own rules, as a new
+      // install would: the other packs' games must not have used up the shared default rules.
+      for (const language of languages) {
+        await Ostrin.setLocale(language);
+        setRandomSource(seededRandom(language.charCodeAt(0) * 31 + packName.length));
+        const test = await openTestDatabase(shippedRows.filter((row) => row.language === language));
+        try {
+          expect(dealFourGames(pack).size).toBeGreaterThan(GAMES * 30);
+        } finally {
+          await test.cleanup();
+        }
+      }
+    },
+  );
+});
