@@ -1,0 +1,127 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/screens/common/colors';
+import { fonts } from '@/screens/common/fonts';
+import { images } from '@/screens/common/images';
+import { ThrottledButton } from '@/screens/common/ThrottledButton';
+
+export interface TagsComponentProps {
+  /** The names to show, one tag each, in this order. */
+  playerNames: readonly string[];
+  /** Called with the position of the tag whose cross was pressed. */
+  deletePlayer: (index: number) => void;
+  /** The area's test id; each tag adds "_<name>" and each cross "_delete_player_<name>". */
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A long name wraps inside its tag up to this many lines and is cut after them. */
+const NAME_MAX_LINES = 3;
+const CROSS_HIT_SLOP = 10;
+
+interface TagProps {
+  name: string;
+  index: number;
+  onDelete: (index: number) => void;
+  testID: string;
+}
+
+const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
+  return (
+    <View style={styles.slot}>
+      <View style={styles.tag} testID={`${testID}_${name}`}>
+        <Text style={styles.name} numberOfLines={NAME_MAX_LINES}>
+          {name}
+        </Text>
+        <ThrottledButton
+          onPress={() => onDelete(index)}
+          role="button"
+          label={name}
+          hitSlop={CROSS_HIT_SLOP}
+          style={styles.cross}
+          testID={`${testID}_delete_player_${name}`}
+        >
+          <Image source={images.game_quit} style={styles.crossIcon} resizeMode="contain" />
+        </ThrottledButton>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The players as tags that flow left to right and wrap upward: the first row lies at the
+ * bottom, next to the input bar, and the area scrolls once the rows outgrow it. Taps on it
+ * are handled while the keyboard is up, without closing the keyboard.
+ */
+export function TagsComponent({ playerNames, deletePlayer, testID, style }: TagsComponentProps) {
+  // The tags keep one delete callback for their whole life, so that a new name redraws only
+  // its own tag, however many there are.
+  const latestDelete = useRef(deletePlayer);
+  useLayoutEffect(() => {
+    latestDelete.current = deletePlayer;
+  });
+  const onDelete = useCallback((index: number) => latestDelete.current(index), []);
+
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {playerNames.map((name, index) => (
+        <Tag key={index} name={name} index={index} onDelete={onDelete} testID={testID} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const TAG_MARGIN = 5;
+const AREA_MARGIN = 11;
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap-reverse',
+    alignContent: 'flex-start',
+    padding: AREA_MARGIN - TAG_MARGIN,
+  },
+  slot: {
+    maxWidth: '100%',
+    padding: TAG_MARGIN,
+  },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: colors.player.tag_background,
+  },
+  name: {
+    flexShrink: 1,
+    paddingTop: 6,
+    paddingLeft: 10,
+    paddingBottom: 9,
+    paddingRight: 8,
+    fontFamily: fonts.RnsSanzBold,
+    fontSize: 14,
+    color: colors.player.tag_text,
+  },
+  cross: {
+    marginRight: 10,
+  },
+  crossIcon: {
+    width: 13,
+    height: 13,
+    tintColor: colors.player.tag_cross,
+  },
+});
