@@ -19,7 +19,12 @@ export const colors = {
   settings_separator: '#D8D8D8',
   settings_text: '#404040',
   settings_selected_language: '#F0F0F0',
+  /** The shade over the top of the settings rows, from its top to its bottom. */
+  settings_shade: ['rgb(232,232,232)', 'rgba(232,232,232,0.3)', 'rgba(232,232,232,0)'],
   packs_separator: '#154655',
+  /** The packs screen's bottom bar and its player count. */
+  packs_bar: '#313131',
+  packs_bar_text: '#E7E7E7',
   rule: ruleColors,
   /** The white of bars, texts and the spinner. */
   white: '#FFFFFF',
