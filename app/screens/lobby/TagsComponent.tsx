@@ -28,6 +28,8 @@ export interface TagsComponentProps {
 const NAME_MAX_LINES = 3;
 const CROSS_HIT_SLOP = 10;
 
+const claimTouch = () => true;
+
 interface TagProps {
   name: string;
   index: number;
@@ -38,7 +40,9 @@ interface TagProps {
 const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
   return (
     <View style={styles.slot}>
-      <View style={styles.tag} testID={`${testID}_${name}`}>
+      {/* The tag takes its own touches, so that a tap beside the cross never reaches an area
+          that reacts to taps around the tags (the in-game player editor). */}
+      <View style={styles.tag} onStartShouldSetResponder={claimTouch} testID={`${testID}_${name}`}>
         <Text style={styles.name} numberOfLines={NAME_MAX_LINES}>
           {name}
         </Text>
