@@ -1,14 +1,158 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Game } from '@/engine/Game';
+import { GameWar } from '@/engine/GameWar';
+import { packs, type Pack } from '@/engine/Pack';
+import { Strings, translate } from '@/localisation/strings';
+import { lockOrientation } from '@/platform/orientation';
 import { colors } from '@/screens/common/colors';
+import { fonts } from '@/screens/common/fonts';
+import { images } from '@/screens/common/images';
+import { useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
-import type { ScreenProps } from '@/shell/Router';
+import { ThrottledButton } from '@/screens/common/ThrottledButton';
+import { Event } from '@/shell/Analytics';
+import { Router, type ScreenProps } from '@/shell/Router';
 
-/** Placeholder of the packs screen. */
-export function PacksScreen(_props: ScreenProps<'Packs'>) {
-  return <View style={styles.container} testID={testIds.packs.container} />;
+import { players } from './playersStore';
+
+/** A second press on the same pack within this time starts no second game. */
+const PACK_THROTTLE_MS = 1000;
+const PRESSED_OPACITY = 0.8;
+
+interface PackRowProps {
+  pack: Pack;
+  screenWidth: number;
+  onPress: (pack: Pack) => void;
 }
 
+function PackRow({ pack, screenWidth, onPress }: PackRowProps) {
+  const title = translate(pack.title);
+  return (
+    <ThrottledButton
+      onPress={() => onPress(pack)}
+      throttleMs={PACK_THROTTLE_MS}
+      activeOpacity={PRESSED_OPACITY}
+      role="button"
+      label={title}
+      style={styles.row}
+    >
+      <Image
+        source={images.modes[pack.picture]}
+        style={[styles.picture, { marginLeft: screenWidth * 0.1, marginRight: screenWidth * 0.05 }]}
+        testID={`${testIds.packs.imagePrefix}${pack.name}`}
+      />
+      <View style={[styles.texts, { marginRight: screenWidth * 0.1 }]}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{translate(pack.description)}</Text>
+      </View>
+    </ThrottledButton>
+  );
+}
+
+/** The packs to choose from; pressing one starts a game of it with the players of the store. */
+export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
+  const { width } = useScreenSize();
+  const bottomInset = useBottomInset();
+  const [playerNames, setPlayerNames] = useState<readonly string[]>(players);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setPlayerNames(players());
+        lockOrientation('portrait');
+      }),
+    [navigation],
+  );
+
+  const _packPress = (pack: Pack) => {
+    Event.startGame(playerNames.length, pack.name);
+    if (pack.isWar) {
+      const game = new GameWar(pack, playerNames);
+      game.initRules();
+      Router.instance?.packsToTeams(navigation, game);
+    } else {
+      const game = new Game(pack, playerNames);
+      game.initRules();
+      Router.instance?.packsToGame(navigation, game);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID={testIds.packs.container}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID={testIds.packs.list}
+      >
+        {packs.map((pack, index) => (
+          <View key={pack.name}>
+            {index > 0 && <View style={[styles.separator, { marginLeft: width * 0.1 }]} />}
+            <PackRow pack={pack} screenWidth={width} onPress={_packPress} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
+        <Text style={styles.count}>{translate(Strings.players_count, playerNames.length)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 64;
+const PICTURE = 80;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    marginVertical: 16,
+  },
+  texts: {
+    flex: 1,
+  },
+  title: {
+    marginTop: 16,
+    fontFamily: fonts.RnsSanzExtraBold,
+    fontSize: 18,
+    lineHeight: 26,
+    color: colors.white,
+  },
+  description: {
+    marginBottom: 16,
+    fontFamily: fonts.RnsSanzMedium,
+    fontSize: 14,
+    lineHeight: 16,
+    color: colors.white,
+  },
+  separator: {
+    height: 1,
+    backgroundColor: colors.packs_separator,
+  },
+  bar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.packs_bar,
+  },
+  count: {
+    fontFamily: fonts.RnsSanzExtraBold,
+    fontSize: 18,
+    color: colors.packs_bar_text,
+  },
 });

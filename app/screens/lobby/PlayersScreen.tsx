@@ -1,25 +1,290 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { Strings, translate } from '@/localisation/strings';
+import { addKeyboardListeners, type KeyboardReport } from '@/platform/keyboard';
+import { lockOrientation } from '@/platform/orientation';
+import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
+import { fonts } from '@/screens/common/fonts';
+import { images } from '@/screens/common/images';
+import { dimensions, keyboardSize, useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
-import type { ScreenProps } from '@/shell/Router';
+import { ThrottledButton } from '@/screens/common/ThrottledButton';
+import { Router, type ScreenProps } from '@/shell/Router';
 
-/** Placeholder of the players screen: its name field only. */
-export function PlayersScreen(_props: ScreenProps<'Players'>) {
+import { currentLanguage, languageName } from './currentLanguage';
+import { keyboardRoom, withoutPlayerAt, withTypedName } from './playerList';
+import { players, setPlayers } from './playersStore';
+import { SettingsPannel } from './SettingsPannel';
+import { TagsComponent } from './TagsComponent';
+
+/** Presses on the input bar's buttons after an accepted one are ignored for this long. */
+const BAR_THROTTLE_MS = 500;
+const BAR_HEIGHT = 64;
+const MIN_TAGS_HEIGHT = 64;
+/** The tallest the settings panel gets while the keyboard is down. */
+const MAX_PANEL_HEIGHT = 292;
+
+/** What the settings button opens, for screen readers: the panel's rows. */
+function settingsLabel(): string {
+  const rows = [Strings.share, Strings.contact_us, Strings.rate_us].map((key) => translate(key));
+  return [languageName(currentLanguage()), ...rows].join(', ');
+}
+
+/**
+ * The first screen after start-up: the players' names become tags above an input bar, under
+ * which the settings panel takes the keyboard's place while the keyboard is down.
+ */
+export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
+  const { width } = useScreenSize();
+  const bottomInset = useBottomInset();
+  const field = useRef<TextInput>(null);
+  const [playerNames, setPlayerNames] = useState<readonly string[]>(players);
+  const [currentPlayerName, setCurrentPlayerName] = useState('');
+  const [keyboardHeight, setKeyboardHeight] = useState(
+    () => keyboardSize.keyboardPortraitHeight + bottomInset,
+  );
+  const [isKeyboardVisible, setIsKeyboardVisible] = useState(false);
+  const [focusRequest, requestFocus] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Whether the field had the focus when a bar button was touched: on the web the touch
+  // itself moves the focus to the button before the press is reported.
+  const fieldHadFocus = useRef(false);
+
+  useEffect(() => {
+    lockOrientation('portrait');
+    Vorrel.getToken();
+  }, []);
+
+  useEffect(() => {
+    if (focusRequest > 0) field.current?.focus();
+  }, [focusRequest]);
+
+  useEffect(() => {
+    const keyboardWillShow = (report: KeyboardReport) => {
+      // Only a keyboard over this screen is a portrait keyboard.
+      if (!navigation.isFocused()) return;
+      keyboardSize.keyboardPortraitHeight = keyboardRoom(report, dimensions.screen.height);
+      setKeyboardHeight(keyboardSize.keyboardPortraitHeight);
+      setIsKeyboardVisible(true);
+    };
+    const keyboardWillHide = () => {
+      if (field.current?.isFocused()) field.current.blur();
+      setIsKeyboardVisible(false);
+    };
+    const keyboard = addKeyboardListeners({ onShow: keyboardWillShow, onHide: keyboardWillHide });
+    const removeFocusListener = navigation.addListener('focus', () => {
+      setPlayerNames(players());
+      setCurrentPlayerName('');
+      setKeyboardHeight(keyboardSize.keyboardPortraitHeight + bottomInset);
+      requestFocus();
+      lockOrientation('portrait');
+    });
+    return () => {
+      keyboard.remove();
+      removeFocusListener();
+    };
+  }, [navigation, bottomInset]);
+
+  /** Adds the typed name, if any, and gives the list as it then is. */
+  const addTypedPlayer = (): readonly string[] => {
+    const names = withTypedName(playerNames, currentPlayerName);
+    if (names === undefined) return playerNames;
+    setPlayerNames(names);
+    setCurrentPlayerName('');
+    return names;
+  };
+
+  const noteFieldFocus = () => {
+    fieldHadFocus.current = field.current?.isFocused() ?? false;
+  };
+
+  const _addPlayerPress = () => {
+    addTypedPlayer();
+    if (fieldHadFocus.current && !field.current?.isFocused()) field.current?.focus();
+  };
+
+  const _deletePlayer = useCallback((index: number) => {
+    setPlayerNames((names) => withoutPlayerAt(names, index));
+  }, []);
+
+  const _settingsPress = () => {
+    if (fieldHadFocus.current) field.current?.blur();
+    else field.current?.focus();
+  };
+
+  const _launchGame = () => {
+    const names = addTypedPlayer();
+    if (fieldHadFocus.current) field.current?.blur();
+    else setKeyboardHeight(bottomInset);
+    setPlayers(names);
+    Router.instance?.playersToPack(navigation);
+  };
+
+  const headerTop = 20 + width * 0.05;
+  const headerHeight = width * 0.8 * (125 / 261);
+  const barBottom = keyboardHeight - bottomInset;
+  const tagsBottom = barBottom + BAR_HEIGHT;
+  const tagsHeight = Math.max(
+    MIN_TAGS_HEIGHT,
+    dimensions.screen.height - headerTop - headerHeight - tagsBottom,
+  );
+  const patternHeight = width * (667 / 375);
+  const placeholder = translate(Strings.add_player_placeholder);
+
   return (
-    <View style={styles.container}>
-      <TextInput
-        testID={testIds.players.textInput}
-        placeholder={translate(Strings.add_player_placeholder)}
-        placeholderTextColor={colors.add_player_placeholder_color}
-        style={styles.input}
+    <View style={styles.screen}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={images.background_pattern}
+          style={{ width, height: patternHeight }}
+          resizeMode="stretch"
+        />
+        <Image
+          source={images.background_pattern}
+          style={{ width, height: patternHeight }}
+          resizeMode="stretch"
+        />
+      </View>
+      <Image
+        source={images.home_header_icon}
+        resizeMode="contain"
+        style={[
+          styles.header,
+          { top: headerTop, left: width * 0.1, width: width * 0.8, height: headerHeight },
+        ]}
       />
+      <TagsComponent
+        playerNames={playerNames}
+        deletePlayer={_deletePlayer}
+        testID={testIds.players.tags}
+        style={[styles.tags, { bottom: tagsBottom, height: tagsHeight }]}
+      />
+      <View style={[styles.bar, { bottom: barBottom }]}>
+        <ThrottledButton
+          onPress={_settingsPress}
+          onPressIn={noteFieldFocus}
+          throttleMs={BAR_THROTTLE_MS}
+          role="button"
+          label={settingsLabel()}
+          style={[styles.barButton, styles.firstButton]}
+          testID={testIds.players.buttonSettings}
+        >
+          <Image source={images.settings} style={styles.barIcon} resizeMode="contain" />
+        </ThrottledButton>
+        <TextInput
+          ref={field}
+          value={currentPlayerName}
+          onChangeText={setCurrentPlayerName}
+          onSubmitEditing={addTypedPlayer}
+          placeholder={placeholder}
+          placeholderTextColor={colors.add_player_placeholder_color}
+          selectionColor={colors.add_player_color}
+          cursorColor={colors.add_player_color}
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          keyboardType="visible-password"
+          returnKeyType="next"
+          enterKeyHint="next"
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          aria-label={placeholder}
+          style={styles.field}
+          testID={testIds.players.textInput}
+        />
+        <ThrottledButton
+          onPress={_addPlayerPress}
+          onPressIn={noteFieldFocus}
+          throttleMs={BAR_THROTTLE_MS}
+          role="button"
+          label={placeholder}
+          style={styles.barButton}
+          testID={testIds.players.buttonAddPlayer}
+        >
+          <Image source={images.add_player} style={styles.barIcon} resizeMode="contain" />
+        </ThrottledButton>
+        <ThrottledButton
+          onPress={_launchGame}
+          onPressIn={noteFieldFocus}
+          throttleMs={BAR_THROTTLE_MS}
+          role="button"
+          label={translate(Strings.players_count, playerNames.length)}
+          style={[styles.barButton, styles.lastButton]}
+          testID={testIds.players.buttonLaunchGame}
+        >
+          <Image source={images.start_game} style={styles.barIcon} resizeMode="contain" />
+        </ThrottledButton>
+      </View>
+      {keyboardHeight !== dimensions.screen.height && (
+        <View
+          style={[StyleSheet.absoluteFill, { zIndex: isKeyboardVisible ? -1 : 2 }]}
+          pointerEvents="box-none"
+        >
+          <SettingsPannel
+            height={isKeyboardVisible ? keyboardHeight : Math.min(MAX_PANEL_HEIGHT, keyboardHeight)}
+            extended={keyboardHeight > bottomInset}
+            isKeyboardVisible={isKeyboardVisible}
+            onLanguageChanged={redraw}
+          />
+        </View>
+      )}
     </View>
   );
 }
 
+const BAR_ICON = 32;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.background },
-  input: { height: 64, paddingHorizontal: 16, backgroundColor: colors.white },
+  screen: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+  },
+  header: {
+    position: 'absolute',
+  },
+  tags: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 1,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  barButton: {
+    padding: 8,
+  },
+  firstButton: {
+    marginLeft: 16 - 8,
+  },
+  lastButton: {
+    marginRight: 16 - 8,
+  },
+  barIcon: {
+    width: BAR_ICON,
+    height: BAR_ICON,
+  },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 50,
+    marginHorizontal: 16 - 8,
+    paddingHorizontal: 0,
+    // The caret shows where the typing goes; the browser's focus ring would box the bar.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontFamily: fonts.RnsSanzExtraBold,
+    fontSize: 18,
+    color: colors.add_player_color,
+  },
 });

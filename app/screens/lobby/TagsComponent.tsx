@@ -43,9 +43,11 @@ const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
       {/* The tag takes its own touches, so that a tap beside the cross never reaches an area
           that reacts to taps around the tags (the in-game player editor). */}
       <View style={styles.tag} onStartShouldSetResponder={claimTouch} testID={`${testID}_${name}`}>
-        <Text style={styles.name} numberOfLines={NAME_MAX_LINES}>
-          {name}
-        </Text>
+        <View style={styles.nameBox}>
+          <Text style={styles.name} numberOfLines={NAME_MAX_LINES}>
+            {name}
+          </Text>
+        </View>
         <ThrottledButton
           onPress={() => onDelete(index)}
           role="button"
@@ -110,12 +112,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.player.tag_background,
   },
-  name: {
+  nameBox: {
     flexShrink: 1,
+    minWidth: 0,
     paddingTop: 6,
     paddingLeft: 10,
     paddingBottom: 9,
     paddingRight: 8,
+  },
+  name: {
     fontFamily: fonts.RnsSanzBold,
     fontSize: 14,
     color: colors.player.tag_text,

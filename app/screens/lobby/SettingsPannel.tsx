@@ -1,0 +1,144 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Ostrin } from '@/localisation/Ostrin';
+import { Strings, translate, type LanguageCode } from '@/localisation/strings';
+import { openLink } from '@/platform/links';
+import { shareLink } from '@/platform/share';
+import { Halvex } from '@/prompts/Halvex';
+import { colors } from '@/screens/common/colors';
+import { constants } from '@/screens/common/constants';
+import { images } from '@/screens/common/images';
+import { testIds } from '@/screens/common/testIds';
+
+import { contactMailLink } from './contactLink';
+import { currentLanguage, languageName } from './currentLanguage';
+import { FlagsRow } from './FlagsRow';
+import { SettingsRow } from './SettingsRow';
+import { ensureSupportId, supportId } from './supportId';
+
+export interface SettingsPannelProps {
+  height: number;
+  /** Whether the rows may show at all. */
+  extended: boolean;
+  isKeyboardVisible: boolean;
+  /** Called once a language has been picked. */
+  onLanguageChanged: () => void;
+}
+
+/**
+ * The panel under the players screen's input bar, in the place the keyboard leaves: the
+ * language, "Share", "Contact us" and the rating row, shown only while the keyboard is down.
+ */
+export function SettingsPannel({
+  height,
+  extended,
+  isKeyboardVisible,
+  onLanguageChanged,
+}: SettingsPannelProps) {
+  const [halvex] = useState(() => new Halvex(constants.androidPackageName));
+  const [languageSelectMode, setLanguageSelectMode] = useState(false);
+  const [keyboardWasVisible, setKeyboardWasVisible] = useState(isKeyboardVisible);
+
+  // The keyboard has just gone down: the panel shows again with the language row.
+  if (keyboardWasVisible !== isKeyboardVisible) {
+    setKeyboardWasVisible(isKeyboardVisible);
+    if (!isKeyboardVisible) setLanguageSelectMode(false);
+  }
+
+  useEffect(() => {
+    void ensureSupportId();
+  }, []);
+
+  const _languagePress = () => setLanguageSelectMode(true);
+
+  const _closeLanguagesSelection = () => setLanguageSelectMode(false);
+
+  const _changeLanguagePress = (code: LanguageCode) => {
+    void Ostrin.setLocale(code);
+    _closeLanguagesSelection();
+    onLanguageChanged();
+  };
+
+  const _sharePress = () => shareLink({ title: constants.appTitle, url: constants.shareUrl });
+
+  const _contactUsPress = () => void openLink(contactMailLink(supportId()));
+
+  const _rateUsPress = () => halvex.showRating();
+
+  const language = currentLanguage();
+
+  return (
+    <View style={[styles.panel, { height }]} testID={testIds.settings.settingsPannel}>
+      {extended && !isKeyboardVisible && (
+        <>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {languageSelectMode ? (
+              <FlagsRow
+                closeLanguagesSelection={_closeLanguagesSelection}
+                containerHeight={height}
+                changeLanguagePress={_changeLanguagePress}
+              />
+            ) : (
+              <SettingsRow
+                title={languageName(language)}
+                source={images.countries[language]}
+                onPress={_languagePress}
+                containerHeight={height}
+                showSeparator
+                testID={testIds.settings.language}
+              />
+            )}
+            <SettingsRow
+              title={translate(Strings.share)}
+              source={images.share}
+              onPress={_sharePress}
+              containerHeight={height}
+              showSeparator
+              testID={testIds.settings.share}
+            />
+            <SettingsRow
+              title={translate(Strings.contact_us)}
+              source={images.contact_us}
+              onPress={_contactUsPress}
+              containerHeight={height}
+              showSeparator
+              testID={testIds.settings.contact_us}
+            />
+            <SettingsRow
+              title={translate(Strings.rate_us)}
+              source={images.rate}
+              onPress={_rateUsPress}
+              containerHeight={height}
+              showSeparator={false}
+              testID={testIds.settings.rate}
+            />
+          </ScrollView>
+          <LinearGradient
+            colors={colors.settings_shade}
+            style={styles.shade}
+            pointerEvents="none"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.settings_background,
+  },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 4,
+  },
+});

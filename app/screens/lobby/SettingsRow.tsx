@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '@/screens/common/colors';
+import { fonts } from '@/screens/common/fonts';
+import { useScreenSize } from '@/screens/common/metrics';
+import { ThrottledButton } from '@/screens/common/ThrottledButton';
+
+import { settingsIconColumn, settingsRowHeight } from './settingsLayout';
+
+export interface SettingsRowProps {
+  title: string;
+  source: ImageSourcePropType;
+  onPress: () => void;
+  /** The settings panel's height. */
+  containerHeight: number;
+  showSeparator: boolean;
+  /** Attached to the title. */
+  testID: string;
+}
+
+/** One row of the settings panel: an icon at the left and the title in the middle. */
+export function SettingsRow({
+  title,
+  source,
+  onPress,
+  containerHeight,
+  showSeparator,
+  testID,
+}: SettingsRowProps) {
+  const { width } = useScreenSize();
+  const [pressed, setPressed] = useState(false);
+  const height = settingsRowHeight(containerHeight);
+
+  return (
+    <ThrottledButton
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      activeOpacity={1}
+      role="button"
+      label={title}
+      style={[
+        styles.row,
+        { height },
+        {
+          backgroundColor: pressed
+            ? colors.settings_background_pressed
+            : colors.settings_background,
+        },
+      ]}
+    >
+      <Image
+        source={source}
+        resizeMode="contain"
+        style={[styles.icon, { left: settingsIconColumn(width), top: (height - ICON_SIZE) / 2 }]}
+      />
+      <Text style={[styles.title, { width: width * 0.5 - 60 }]} testID={testID}>
+        {title}
+      </Text>
+      {showSeparator && <View style={[styles.separator, { width: width * 0.75 + 30 }]} />}
+    </ThrottledButton>
+  );
+}
+
+const ICON_SIZE = 40;
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    position: 'absolute',
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+  },
+  title: {
+    fontFamily: fonts.RnsSanzBold,
+    fontSize: 16,
+    color: colors.settings_text,
+    textAlign: 'center',
+  },
+  separator: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: colors.settings_separator,
+  },
+});
