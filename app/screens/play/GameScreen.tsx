@@ -1,14 +1,102 @@
-import { StyleSheet, View } from 'react-native';
+import { BlurTargetView } from 'expo-blur';
+import { useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { translate, Strings } from '@/localisation/strings';
 import { colors } from '@/screens/common/colors';
+import { images } from '@/screens/common/images';
+import { useBottomInset } from '@/screens/common/metrics';
+import { QuitButton } from '@/screens/common/QuitButton';
 import { testIds } from '@/screens/common/testIds';
+import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import type { ScreenProps } from '@/shell/Router';
 
-/** Placeholder of the game screen. */
-export function GameScreen(_props: ScreenProps<'Game'>) {
-  return <View style={styles.container} testID={testIds.game.container} />;
+import { GameMenuComponent } from './GameMenuComponent';
+import { RuleComponent } from './RuleComponent';
+import { useGamePlay } from './useGamePlay';
+
+interface GameEditButtonProps {
+  onPress: () => void;
 }
 
+/** The pencil in the bottom right corner that opens the in-game menu. */
+function GameEditButton({ onPress }: GameEditButtonProps) {
+  const inset = useBottomInset();
+  return (
+    <ThrottledButton
+      onPress={onPress}
+      role="button"
+      label={translate(Strings.edit_players)}
+      style={[styles.edit, { right: inset }]}
+      testID={testIds.game.edit}
+    >
+      <Image source={images.game_edit} style={styles.editIcon} resizeMode="contain" />
+    </ThrottledButton>
+  );
+}
+
+/** One card at a time over the whole screen, in landscape; a tap deals the next. */
+export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
+  const { game } = route.params;
+  const play = useGamePlay(game, navigation);
+  const blurTarget = useRef<View>(null);
+  const { rule, showSettings } = play;
+
+  return (
+    <View
+      style={[styles.container, { backgroundColor: rule?.backgroundColor ?? colors.background }]}
+      testID={testIds.game.container}
+    >
+      <BlurTargetView ref={blurTarget} style={styles.fill}>
+        {rule !== undefined && (
+          <RuleComponent
+            rule={rule}
+            onPress={play._ruleOnPress}
+            testID={`${testIds.game.rulePrefix}${play.playedCount}`}
+          />
+        )}
+      </BlurTargetView>
+      {!showSettings && (
+        <QuitButton
+          onPress={play._backPress}
+          imageSource={images.game_quit}
+          testID={testIds.game.quit}
+          needsTopMargin={false}
+          needsRightMargin
+          tabletPosition="absolute"
+        />
+      )}
+      {!showSettings && !game.pack.isWar && <GameEditButton onPress={play._editPress} />}
+      {showSettings && (
+        <GameMenuComponent
+          players={play.playerNames()}
+          visible
+          dismiss={play._dismissEdit}
+          onPlayersChanged={play._onPlayersChanged}
+          onNewCustomRule={play._onNewCustomRule}
+          blurTarget={blurTarget}
+        />
+      )}
+    </View>
+  );
+}
+
+const EDIT_TOUCH_MARGIN = 20;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
+  container: {
+    flex: 1,
+  },
+  fill: {
+    flex: 1,
+  },
+  edit: {
+    position: 'absolute',
+    bottom: 0,
+    padding: EDIT_TOUCH_MARGIN,
+  },
+  editIcon: {
+    width: 32,
+    height: 32,
+  },
 });

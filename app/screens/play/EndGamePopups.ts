@@ -1,0 +1,64 @@
+import { keyValueStore } from '@/platform/keyValueStore';
+import { Halvex } from '@/prompts/Halvex';
+import { Vorrel } from '@/prompts/Vorrel';
+import { constants } from '@/screens/common/constants';
+
+/** One less than the number of end-of-game screens shown on this device, as decimal text. */
+export const END_GAME_SHOW_COUNT = 'EndGameShowCount';
+
+export type EndGamePrompt = 'rating' | 'notification' | 'none';
+
+/**
+ * Which prompt follows an end of game: even counts prefer the rating prompt, odd ones the
+ * notification prompt, each falling back on the other when it cannot be shown.
+ */
+export function choosePrompt(
+  countIsEven: boolean,
+  notRated: boolean,
+  canShow: boolean,
+): EndGamePrompt {
+  if (countIsEven) {
+    if (notRated) return 'rating';
+    return canShow ? 'notification' : 'none';
+  }
+  if (canShow) return 'notification';
+  return notRated ? 'rating' : 'none';
+}
+
+/** The prompt after an end of game, alternating from one game to the next. */
+export class EndGamePopups {
+  /** Counts this end of game, then asks for the chosen prompt; completes once it was asked. */
+  async incrementAndShow(): Promise<void> {
+    const count = await this._increment();
+    await this._showPopup(count % 2 === 0);
+  }
+
+  // A missing, unreadable or garbled count starts again from nothing; a failed write is
+  // ignored, so the prompt never waits on the storage.
+  async _increment(): Promise<number> {
+    let stored: string | null = null;
+    try {
+      stored = await keyValueStore.getItem(END_GAME_SHOW_COUNT);
+    } catch {
+      stored = null;
+    }
+    const previous = stored !== null && /^\d+$/.test(stored) ? Number(stored) : -1;
+    const count = previous + 1;
+    try {
+      await keyValueStore.setItem(END_GAME_SHOW_COUNT, String(count));
+    } catch {
+      // Unstored, the next end of game counts from the same value again.
+    }
+    return count;
+  }
+
+  async _showPopup(countIsEven: boolean): Promise<void> {
+    const [rated, canShow] = await Promise.all([Halvex.hasUserRated(), Vorrel.canShow()]);
+    const prompt = choosePrompt(countIsEven, rated === undefined, canShow);
+    if (prompt === 'rating') {
+      new Halvex(constants.androidPackageName).showRating();
+    } else if (prompt === 'notification') {
+      await Vorrel.requestPermission();
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { Rule } from '@/engine/Rule';
+import { colors } from '@/screens/common/colors';
+import { fonts } from '@/screens/common/fonts';
+import { ThrottledButton } from '@/screens/common/ThrottledButton';
+
+import { spring, textSpring, titleSpring } from './springs';
+
+export interface RuleComponentProps {
+  rule: Rule;
+  onPress: () => void;
+  testID: string;
+}
+
+/** Where each card's animation starts: no title, the text 100 units to the right and unseen. */
+const TITLE_START_SCALE = 0;
+const TEXT_START_OFFSET = 100;
+const TEXT_START_OPACITY = 0;
+
+interface CardFaceProps {
+  rule: Rule;
+  /** The card's text, drawn from the card once per card. */
+  text: string;
+}
+
+/** The title and the text of a card, growing and sliding in each time they are drawn. */
+function CardFace({ rule, text }: CardFaceProps) {
+  const titleAnim = useState(() => new Animated.Value(TITLE_START_SCALE))[0];
+  const ruleAnim = useState(() => new Animated.Value(TEXT_START_OFFSET))[0];
+  const alphaValue = useState(() => new Animated.Value(TEXT_START_OPACITY))[0];
+
+  // Every draw of the face replays the animation; the springs run in the rendering layer.
+  useLayoutEffect(() => {
+    titleAnim.setValue(TITLE_START_SCALE);
+    ruleAnim.setValue(TEXT_START_OFFSET);
+    alphaValue.setValue(TEXT_START_OPACITY);
+    Animated.parallel([
+      spring(titleAnim, 1, titleSpring),
+      spring(ruleAnim, 0, textSpring),
+      spring(alphaValue, 1, textSpring),
+    ]).start();
+  });
+
+  const title = rule.title;
+  return (
+    <View style={styles.face}>
+      {title !== '' && (
+        <Animated.Text style={[styles.title, { transform: [{ scale: titleAnim }] }]}>
+          {title}
+        </Animated.Text>
+      )}
+      <Animated.Text
+        style={[styles.text, { opacity: alphaValue, transform: [{ translateX: ruleAnim }] }]}
+      >
+        {text}
+      </Animated.Text>
+    </View>
+  );
+}
+
+/**
+ * A card that follows a stored-rule card with the same stored text is not drawn again: its
+ * text, numbers included, stays as it was drawn. That is also what keeps a card unchanged while
+ * the menu opens and closes over it. Custom cards have no stored text and are drawn every time.
+ */
+function sameStoredText(previous: CardFaceProps, next: CardFaceProps): boolean {
+  const before = previous.rule.realmRule;
+  const after = next.rule.realmRule;
+  return before !== undefined && after !== undefined && before.text === after.text;
+}
+
+const MemoCardFace = memo(CardFace, sameStoredText);
+
+/** The card on show: a touch area over the whole screen, without feedback, that deals on. */
+export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
+  // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
+  const text = useMemo(() => rule.text(), [rule]);
+  return (
+    <ThrottledButton
+      onPress={onPress}
+      throttleMs={0}
+      activeOpacity={1}
+      role="button"
+      label={text}
+      style={styles.card}
+      testID={testID}
+    >
+      <MemoCardFace rule={rule} text={text} />
+    </ThrottledButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  face: {
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: fonts.SpaceComics,
+    fontSize: 22,
+    lineHeight: 52,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: fonts.RnsSanzMedium,
+    fontSize: 28,
+    lineHeight: 34,
+    color: colors.white,
+    textAlign: 'center',
+    marginHorizontal: 32,
+    marginVertical: 4,
+  },
+});

@@ -1,0 +1,68 @@
+import type { Game } from '@/engine/Game';
+import type { Rule } from '@/engine/Rule';
+
+/** What a deal did: a new card is on show, the game has just ended, or nothing changed. */
+export type DealOutcome = 'card' | 'ended' | 'none';
+
+const sessions = new WeakMap<Game, GameSession>();
+
+/**
+ * The game screen's side of one game: the card on show and the end of the game, which happens
+ * once however fast the taps come. One session per game, so that the screen drawn again (or
+ * twice, as React may do in development) never deals its first card twice.
+ */
+export class GameSession {
+  readonly game: Game;
+  /** The card on show; nothing when the very first draw found none. */
+  rule: Rule | undefined;
+  gameOver = false;
+
+  private constructor(game: Game) {
+    this.game = game;
+    this.rule = game.nextRule();
+  }
+
+  /** The session of the game, made (and its first card dealt) on the first call. */
+  static of(game: Game): GameSession {
+    let session = sessions.get(game);
+    if (session === undefined) {
+      session = new GameSession(game);
+      sessions.set(game, session);
+    }
+    return session;
+  }
+
+  /** Deals the next card; the first draw that finds none ends the game, later ones do nothing. */
+  deal(): DealOutcome {
+    const next = this.game.nextRule();
+    if (next !== undefined) {
+      this.rule = next;
+      return 'card';
+    }
+    return this.end();
+  }
+
+  /** Ends the game if it has not ended yet: 'ended' the first time, 'none' afterwards. */
+  end(): DealOutcome {
+    if (this.gameOver) return 'none';
+    this.gameOver = true;
+    return 'ended';
+  }
+
+  /** New players; the card on show is replaced at once when it names someone who left. */
+  changePlayers(names: readonly string[]): DealOutcome {
+    this.game.resetPlayers(names);
+    const shown = this.rule;
+    if (shown === undefined || !this.game.isRulePlayersObsolete(shown)) return 'none';
+    return this.deal();
+  }
+
+  addCustomRule(text: string): void {
+    this.game.addCustomRule(text);
+  }
+
+  /** The names of the players, in the game's current order, as a new list. */
+  playerNames(): string[] {
+    return this.game.players.map((player) => player.name);
+  }
+}

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MenuType } from './MenuType';
+
+/** How long "Rule added" shows before the rule goes to the game. */
+export const RULE_ADDED_MS = 1000;
+
+export interface GameMenuReports {
+  /** The game's current players, a list the menu owns. */
+  players: readonly string[];
+  dismiss: () => void;
+  onPlayersChanged: (names: readonly string[]) => void;
+  onNewCustomRule: (text: string) => void;
+}
+
+/** Claims the one report of an opening; false once it has been made. */
+function claim(reported: { current: boolean }): boolean {
+  if (reported.current) return false;
+  reported.current = true;
+  return true;
+}
+
+/**
+ * The in-game menu's state: the view on show, the players being edited and the one text field
+ * of the players and rule views. The lists and the text are also kept in refs, so that a
+ * report made right after an update carries that update. Each opening reports once.
+ */
+export function useGameMenu({
+  players,
+  dismiss,
+  onPlayersChanged,
+  onNewCustomRule,
+}: GameMenuReports) {
+  const [menuType, setMenuType] = useState(MenuType.menu);
+  const [playerNames, setPlayerNamesState] = useState<readonly string[]>(() => [...players]);
+  const [tempText, setTempTextState] = useState('');
+  const names = useRef(playerNames);
+  const text = useRef('');
+  const reported = useRef(false);
+  const ruleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(ruleTimer.current), []);
+
+  const setPlayerNames = useCallback((next: readonly string[]) => {
+    names.current = next;
+    setPlayerNamesState(next);
+  }, []);
+
+  const setTempText = useCallback((next: string) => {
+    text.current = next;
+    setTempTextState(next);
+  }, []);
+
+  const reset = useCallback(() => {
+    setMenuType(MenuType.menu);
+    setTempText('');
+  }, [setTempText]);
+
+  const _onChangeText = setTempText;
+
+  // Names lose their surrounding spaces; a name of spaces only is not added.
+  const _addPlayerPress = useCallback(() => {
+    const name = text.current.trim();
+    if (name === '') return;
+    setPlayerNames([...names.current, name]);
+    setTempText('');
+  }, [setPlayerNames, setTempText]);
+
+  const _deletePlayer = useCallback(
+    (index: number) => setPlayerNames(names.current.filter((_, at) => at !== index)),
+    [setPlayerNames],
+  );
+
+  const _playersDone = useCallback(() => {
+    if (!claim(reported)) return;
+    _addPlayerPress();
+    reset();
+    onPlayersChanged(names.current);
+  }, [_addPlayerPress, onPlayersChanged, reset]);
+
+  // The rule goes to the game exactly as typed, surrounding spaces included.
+  const _ruleDone = useCallback(
+    (blurField: () => void) => {
+      const rule = text.current;
+      if (rule === '' || !claim(reported)) return;
+      blurField();
+      setMenuType(MenuType.rule_added);
+      ruleTimer.current = setTimeout(() => {
+        reset();
+        onNewCustomRule(rule);
+      }, RULE_ADDED_MS);
+    },
+    [onNewCustomRule, reset],
+  );
+
+  const _dismiss = useCallback(() => {
+    if (!claim(reported)) return;
+    reset();
+    dismiss();
+  }, [dismiss, reset]);
+
+  return {
+    menuType,
+    showRule: () => setMenuType(MenuType.rule),
+    showPlayers: () => setMenuType(MenuType.players),
+    playerNames,
+    tempText,
+    tempTextIsValid: tempText !== '',
+    _onChangeText,
+    _addPlayerPress,
+    _deletePlayer,
+    _playersDone,
+    _ruleDone,
+    _dismiss,
+  };
+}

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Game } from '@/engine/Game';
+import { addBackListener, type BackKeySubscription } from '@/platform/backKey';
+import { lockOrientation } from '@/platform/orientation';
+import { setPlayers } from '@/screens/lobby/playersStore';
+import { Event } from '@/shell/Analytics';
+import { Jorv } from '@/shell/Jorv';
+import { Router, type AppNavigation } from '@/shell/Router';
+
+import { GameSession, type DealOutcome } from './gameSession';
+
+/**
+ * The game screen's state and handlers: the card on show, the in-game menu, the end of the
+ * game and the way back to the packs screen.
+ */
+export function useGamePlay(game: Game, navigation: AppNavigation) {
+  const session = GameSession.of(game);
+  const [rule, setRule] = useState(session.rule);
+  const [showSettings, setShowSettings] = useState(false);
+  const backHandler = useRef<BackKeySubscription | undefined>(undefined);
+
+  const unregisterBack = useCallback(() => {
+    backHandler.current?.remove();
+    backHandler.current = undefined;
+  }, []);
+
+  // The players counted are those of the game at its end, after any change in the menu.
+  const endGame = useCallback(() => {
+    unregisterBack();
+    Event.finishGame(game.players.length, game.pack.name);
+    Router.instance?.gameToEndGame(navigation, game);
+  }, [game, navigation, unregisterBack]);
+
+  const apply = useCallback(
+    (outcome: DealOutcome) => {
+      if (outcome === 'card') setRule(session.rule);
+      else if (outcome === 'ended') endGame();
+    },
+    [endGame, session],
+  );
+
+  // The confirmed quit leaves the teams screen too in the war pack: the packs screen is next.
+  const _backPress = useCallback(() => {
+    Jorv.quitGame(() => {
+      unregisterBack();
+      navigation.pop(game.pack.isWar ? 2 : 1);
+    });
+    return true;
+  }, [game, navigation, unregisterBack]);
+
+  useEffect(() => {
+    lockOrientation('landscape');
+    if (session.gameOver) return undefined;
+    backHandler.current = addBackListener(_backPress);
+    // No card at all for this pack, language and players: the game is over before it starts.
+    if (session.rule === undefined && session.end() === 'ended') endGame();
+    return unregisterBack;
+  }, [_backPress, endGame, session, unregisterBack]);
+
+  const _ruleOnPress = useCallback(() => apply(session.deal()), [apply, session]);
+
+  const _editPress = useCallback(() => setShowSettings(true), []);
+  const _dismissEdit = useCallback(() => setShowSettings(false), []);
+
+  const _onPlayersChanged = useCallback(
+    (names: readonly string[]) => {
+      apply(session.changePlayers(names));
+      setPlayers(names);
+      setShowSettings(false);
+    },
+    [apply, session],
+  );
+
+  const _onNewCustomRule = useCallback(
+    (text: string) => {
+      session.addCustomRule(text);
+      setShowSettings(false);
+    },
+    [session],
+  );
+
+  return {
+    rule,
+    showSettings,
+    playedCount: game.playedRules.length,
+    playerNames: () => session.playerNames(),
+    _ruleOnPress,
+    _backPress,
+    _editPress,
+    _dismissEdit,
+    _onPlayersChanged,
+    _onNewCustomRule,
+  };
+}
