@@ -9,6 +9,7 @@ export const testIds = {
     buttonSettings: 'settings',
     buttonAddPlayer: 'add_player',
     buttonLaunchGame: 'launch_game',
+    inputBar: 'players_input_bar',
   },
   settings: {
     settingsPannel: 'settings_pannel',
