@@ -161,7 +161,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
         testID={testIds.players.tags}
         style={[styles.tags, { bottom: tagsBottom, height: tagsHeight }]}
       />
-      <View style={[styles.bar, { bottom: barBottom }]}>
+      <View style={[styles.bar, { bottom: barBottom }]} testID={testIds.players.inputBar}>
         <ThrottledButton
           onPress={_settingsPress}
           onPressIn={noteFieldFocus}
