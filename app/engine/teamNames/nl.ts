@@ -19,7 +19,7 @@ export const nl: readonly string[] = [
   'Team Tweede Plaats',
   'De Disco-Pinguïns',
   'De Zoute Dropjes',
-  'Team Kouwe Kak',
+  'De Hoge Hoeden',
   'De Hongerige Nijlpaarden',
   'De Bebaarde Eenhoorns',
   'Team Frikandel Speciaal',
