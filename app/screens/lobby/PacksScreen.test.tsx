@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { Game } from '@/engine/Game';
+import { GameWar } from '@/engine/GameWar';
+import { packs, type PackName } from '@/engine/Pack';
+import { Ostrin } from '@/localisation/Ostrin';
+import { appTranslations } from '@/localisation/tables';
+import { log } from '@/platform/log';
+import { testIds } from '@/screens/common/testIds';
+import { Router, type AppNavigation, type RouteScreens, type ScreenProps } from '@/shell/Router';
+
+import { PacksScreen } from './PacksScreen';
+import { setPlayers } from './playersStore';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+/** The games that reached a play screen, with the route that received each. */
+const received: { route: string; game: Game }[] = [];
+let packsHandle: AppNavigation | undefined;
+
+function Start({ navigation }: { navigation: AppNavigation }) {
+  useEffect(() => {
+    navigation.reset({ index: 1, routes: [{ name: 'Players' }, { name: 'Packs' }] });
+  }, [navigation]);
+  return null;
+}
+
+function PlayScreen({ route }: ScreenProps<'Game'> | ScreenProps<'Teams'>) {
+  const { game } = route.params;
+  useEffect(() => {
+    received.push({ route: route.name, game });
+  }, [route.name, game]);
+  return <Text testID="play_probe">{route.name}</Text>;
+}
+
+function Packs(props: ScreenProps<'Packs'>) {
+  packsHandle = props.navigation;
+  return <PacksScreen {...props} />;
+}
+
+const screens: RouteScreens = {
+  Splash: Start,
+  Players: () => <View />,
+  Packs,
+  Game: PlayScreen,
+  Teams: PlayScreen,
+  EndGame: () => <View />,
+};
+
+function settle(): void {
+  act(() => {
+    jest.runAllTimers();
+  });
+}
+
+function showPacks(): void {
+  const App = new Router(screens).app;
+  render(<App />);
+  settle();
+}
+
+const count = () => screen.getByText(/players?$|^\d/, { includeHiddenElements: true });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Ostrin.reset();
+  Ostrin.addTranslations(appTranslations);
+  received.length = 0;
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the list', () => {
+  it('shows the five packs in the catalogue order with their titles', () => {
+    setPlayers([]);
+    showPacks();
+    const pictures = screen.getAllByTestId(new RegExp(`^${testIds.packs.imagePrefix}`));
+    expect(pictures.map((picture) => picture.props.testID)).toEqual(
+      ['default', 'silly', 'bar', 'hot', 'war'].map((name) => testIds.packs.imagePrefix + name),
+    );
+    expect(screen.getByText('Getting Started')).toBeTruthy();
+    expect(screen.getByText('War')).toBeTruthy();
+  });
+
+  it('counts the players of the store, 0 included, and again on coming back', () => {
+    setPlayers([]);
+    showPacks();
+    expect(count()).toHaveTextContent('0 players');
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}default`));
+    settle();
+    setPlayers(['Ann', 'Bo', 'Cy', 'Di', 'Ed']);
+    act(() => packsHandle?.goBack());
+    settle();
+    expect(count()).toHaveTextContent('5 players');
+  });
+});
+
+describe('pressing a pack', () => {
+  it.each<[PackName, string, typeof Game]>([
+    ['default', 'Game', Game],
+    ['silly', 'Game', Game],
+    ['bar', 'Game', Game],
+    ['hot', 'Game', Game],
+    ['war', 'Teams', GameWar],
+  ])('starts a %s game and moves to the %s screen with it', (name, route, kind) => {
+    setPlayers(['Ann', 'Bo', 'Cy']);
+    showPacks();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}${name}`));
+    settle();
+    expect(received).toHaveLength(1);
+    const [{ route: shownRoute, game }] = received as [(typeof received)[number]];
+    expect(shownRoute).toBe(route);
+    expect(game).toBeInstanceOf(kind);
+    expect(game instanceof GameWar).toBe(name === 'war');
+    expect(game.pack).toBe(packs.find((pack) => pack.name === name));
+    expect(game.players.map((player) => player.name)).toEqual(
+      expect.arrayContaining(['Ann', 'Bo', 'Cy']),
+    );
+    expect(game.rules.length).toBeGreaterThan(0);
+  });
+
+  it('logs the start event before the game builds its deck', () => {
+    const order: string[] = [];
+    jest.spyOn(log, 'info').mockImplementation((line) => void order.push(line));
+    jest.spyOn(Game.prototype, 'initRules').mockImplementation(function (this: Game) {
+      order.push(`deck of ${this.pack.name}`);
+    });
+    jest.spyOn(GameWar.prototype, 'initRules').mockImplementation(function (this: Game) {
+      order.push(`deck of ${this.pack.name}`);
+    });
+    setPlayers(['Ann', 'Bo', 'Cy', 'Di', 'Ed', 'Flo']);
+    showPacks();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}war`));
+    expect(order).toEqual([
+      'Log event: start_game, params: {"nb_players":"6","mode":"war"}',
+      'deck of war',
+    ]);
+  });
+
+  it('starts a game even with no players', () => {
+    setPlayers([]);
+    showPacks();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}hot`));
+    settle();
+    expect(received.map(({ game }) => game.players.length)).toEqual([0]);
+  });
+
+  it('starts one game for two presses within 1000 ms, and another after', () => {
+    setPlayers(['Ann']);
+    showPacks();
+    const row = screen.getByTestId(`${testIds.packs.imagePrefix}bar`);
+    fireEvent.press(row);
+    act(() => {
+      jest.advanceTimersByTime(900);
+    });
+    fireEvent.press(row);
+    settle();
+    expect(received).toHaveLength(1);
+    act(() => packsHandle?.goBack());
+    settle();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}bar`));
+    settle();
+    expect(received).toHaveLength(2);
+  });
+});
