@@ -39,7 +39,9 @@ function PlayScreen({ route }: ScreenProps<'Game'> | ScreenProps<'Teams'>) {
 }
 
 function Packs(props: ScreenProps<'Packs'>) {
-  packsHandle = props.navigation;
+  useEffect(() => {
+    packsHandle = props.navigation;
+  }, [props.navigation]);
   return <PacksScreen {...props} />;
 }
 
@@ -64,7 +66,7 @@ function showPacks(): void {
   settle();
 }
 
-const count = () => screen.getByText(/players?$|^\d/, { includeHiddenElements: true });
+const count = () => screen.getByText(/^\d+ players$/, { includeHiddenElements: true });
 
 beforeEach(() => {
   jest.useFakeTimers();
