@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+import { addPlayers, expectLobbyTexts, openPlayers, tagNames } from './lobby';
+
+const longName = 'Bartholomew-'.repeat(17).slice(0, 200);
+
+test.describe('players screen', () => {
+  test('takes names as typed, deletes one, switches to German and launches', async ({ page }) => {
+    await openPlayers(page);
+    await expect(page.getByTestId('players_text_input')).toBeFocused();
+    await addPlayers(page, ['Ann', '  Bo Berg  ', 'Cy']);
+    expect(await tagNames(page)).toEqual(['Ann', 'Bo Berg', 'Cy']);
+
+    await page.getByTestId('tags_players_delete_player_Ann').click();
+    expect(await tagNames(page)).toEqual(['Bo Berg', 'Cy']);
+
+    await page.getByTestId('settings_language').click();
+    await expect(page.getByTestId('language_selector')).toBeVisible();
+    await expect(page.getByTestId('flags_scrollview')).toBeVisible();
+    await page.getByTestId('flag_de').click();
+    await expect(page.getByTestId('language_selector')).toHaveCount(0);
+    await expectLobbyTexts(page, 'de');
+
+    await page.reload();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expectLobbyTexts(page, 'de');
+
+    await addPlayers(page, ['%s', '$1 %t', '🍻 Zoé 🎉', longName]);
+    expect(await tagNames(page)).toEqual(['%s', '$1 %t', '🍻 Zoé 🎉', longName]);
+    const tag = await page.getByTestId(`tags_players_${longName}`).boundingBox();
+    expect(tag?.width).toBeLessThanOrEqual(390);
+
+    // A name typed but not added goes along with the others.
+    await page.getByTestId('players_text_input').fill('Dora');
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    await expect(page.getByTestId('packs_screen_container')).toContainText('5 Spieler');
+  });
+
+  test('launches with no names at all', async ({ page }) => {
+    await openPlayers(page);
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByTestId('packs_screen_container')).toContainText('0 players');
+    await page.goBack();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+  });
+
+  test('scrolls through hundreds of tags', async ({ page }) => {
+    await openPlayers(page);
+    const names = Array.from({ length: 200 }, (_, i) => `Player ${i + 1}`);
+    await addPlayers(page, names);
+    const last = page.getByTestId('tags_players_Player 1');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByTestId('packs_screen_container')).toContainText('200 players');
+  });
+});
+
+test.describe('packs screen', () => {
+  for (const [pack, screen] of [
+    ['default', 'game_screen_container'],
+    ['silly', 'game_screen_container'],
+    ['bar', 'game_screen_container'],
+    ['hot', 'game_screen_container'],
+    ['war', 'team1_list'],
+  ] as const) {
+    test(`starts a game of the ${pack} pack`, async ({ page }) => {
+      await openPlayers(page);
+      await addPlayers(page, ['Ann', 'Bo', '%s', '🍻']);
+      await page.getByTestId('launch_game').click();
+      await page.getByTestId(`pack_image_${pack}`).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId('packs_screen_container')).not.toBeInViewport();
+    });
+  }
+});

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+import { expectLobbyTexts, openPlayers } from './lobby';
+
+test.describe('start-up in the browser', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('shows the spinner, then the players screen in the device language', async ({ page }) => {
+    // The content database comes late, so that the spinner is surely seen first.
+    await page.route('**/*.db', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash_spinner')).toBeVisible();
+    await expect(page.getByTestId('players_text_input')).toHaveAttribute(
+      'placeholder',
+      'Añade un jugador',
+    );
+    await expect(page.getByTestId('splash_spinner')).toHaveCount(0);
+    await expect(page.getByTestId('settings_language')).toHaveText('Español');
+  });
+});
+
+test.describe('the language picked', () => {
+  test('is in effect again after a reload', async ({ page }) => {
+    await openPlayers(page);
+    await expectLobbyTexts(page, 'en');
+    await page.getByTestId('settings_language').click();
+    await page.getByTestId('flag_de').click();
+    await expectLobbyTexts(page, 'de');
+    await page.reload();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expectLobbyTexts(page, 'de');
+  });
+});
