@@ -27,8 +27,8 @@ export interface GameMenuComponentProps extends GameMenuReports {
 }
 
 const FADE_IN_MS = 200;
-// A dark tint over a blur of 4 units: the browser blurs by a fifth of the intensity.
-const BLUR_INTENSITY = 20;
+// A dark tint strong enough for the white menu texts on the lightest card colours.
+const BLUR_INTENSITY = 50;
 const TAGS_PRESSED_OPACITY = 0.95;
 
 /**

@@ -99,6 +99,9 @@ const styles = StyleSheet.create({
     height: 50,
     marginRight: FIELD_MARGIN,
     padding: 0,
+    // No focus ring on the web: the caret shows where the typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontFamily: fonts.RnsSanzExtraBold,
     fontSize: 18,
     lineHeight: 21,
