@@ -22,6 +22,20 @@ test.describe('start-up in the browser', () => {
   });
 });
 
+test.describe('content that cannot be loaded', () => {
+  test('is said in the current language, with a retry that starts the app', async ({ page }) => {
+    let reachable = false;
+    await page.route('**/*.db', (route) => (reachable ? route.continue() : route.abort()));
+    await page.goto('/');
+    await expect(page.getByTestId('splash_error')).toHaveText(
+      "The game's content could not be opened.",
+    );
+    reachable = true;
+    await page.getByTestId('splash_retry').click();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+  });
+});
+
 test.describe('the language picked', () => {
   test('is in effect again after a reload', async ({ page }) => {
     await openPlayers(page);

@@ -13,7 +13,7 @@ import { sqlDriver } from '@/platform/sqlDriver';
 import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
-import { fontFiles } from '@/screens/common/fonts';
+import { fontFiles, fonts } from '@/screens/common/fonts';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: colors.white,
+    fontFamily: fonts.RnsSanzBold,
     fontSize: 18,
     lineHeight: 24,
     textAlign: 'center',
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   },
   retryText: {
     color: colors.background,
+    fontFamily: fonts.RnsSanzExtraBold,
     fontSize: 17,
-    fontWeight: '700',
   },
 });
