@@ -109,9 +109,15 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     setPlayerNames((names) => withoutPlayerAt(names, index));
   }, []);
 
+  // A field can hold the focus with no keyboard up: a phone browser raises none for the focus
+  // given on show, and a desktop has none at all. There the press asks for the keyboard again.
   const _settingsPress = () => {
-    if (fieldHadFocus.current) field.current?.blur();
-    else field.current?.focus();
+    if (fieldHadFocus.current && isKeyboardVisible) {
+      field.current?.blur();
+      return;
+    }
+    if (field.current?.isFocused()) field.current.blur();
+    field.current?.focus();
   };
 
   const _launchGame = () => {
