@@ -188,7 +188,8 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
   }
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+    <View style={StyleSheet.absoluteFill}>
+      {/* Only the menu fades in: a browser blurs nothing behind a view that is being faded. */}
       <BlurView
         tint="dark"
         intensity={BLUR_INTENSITY}
@@ -196,8 +197,8 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
         blurMethod="dimezisBlurViewSdk31Plus"
         style={StyleSheet.absoluteFill}
       />
-      {view}
-    </Animated.View>
+      <Animated.View style={[styles.column, { opacity: fade }]}>{view}</Animated.View>
+    </View>
   );
 }
 
