@@ -1,4 +1,4 @@
-// Devices: the system alert. Twin of dialogs.web.tsx; the contract is in dialogs.ts.
+// Devices: the system alert. Twin of dialogs.web.tsx; the contract is in dialogs.tsx.
 import { Alert } from 'react-native';
 
 import type { DialogHostProps, DialogOptions } from './dialogs';

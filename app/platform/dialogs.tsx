@@ -1,6 +1,8 @@
 // Modal dialogs with a title, a message and two buttons. This file is the contract and the Node
 // version, where no one can answer: the dialog is written to the log and left open. The app
-// resolves dialogs.native.ts (the system alert) or dialogs.web.tsx (an in-app modal).
+// resolves dialogs.native.ts (the system alert) or dialogs.web.tsx (an in-app modal). It is a
+// .tsx file like its web twin because the bundler tries every platform suffix of one extension
+// before the next extension: beside a dialogs.ts, the web twin would never be found.
 import { log } from './log';
 
 export interface DialogButton {

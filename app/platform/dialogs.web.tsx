@@ -1,6 +1,6 @@
 // The web: Alert.alert does nothing in a browser, so dialogs are drawn by the app, over the
 // screens, by the DialogHost that the root component holds. Twin of dialogs.native.ts; the
-// contract is in dialogs.ts.
+// contract is in dialogs.tsx.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
