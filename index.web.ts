@@ -1,8 +1,16 @@
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
+import { startServiceWorker } from '@/platform/serviceWorker';
 import { rootComponent } from '@/shell/App';
 import { APP_NAME } from '@/shell/appName';
 
 AppRegistry.registerComponent(APP_NAME, rootComponent);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+
+async function start(): Promise<void> {
+  // The offline cache belongs to the exported build; `expo start` serves changing files.
+  if (!__DEV__ && !(await startServiceWorker())) return;
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}
+
+void start();

@@ -1,8 +1,10 @@
 // Exports the app for the platforms named on the command line: web into dist/ (or DIST_DIR),
 // android and ios JavaScript bundles into build/native/<platform>/ (a check that the native app
 // still builds).
-// EXPO_OFFLINE keeps the Expo CLI from reaching for the network.
+// EXPO_OFFLINE keeps the Expo CLI from reaching for the network. The web export is then made
+// into the served app: manifest, icons, service worker and compressed copies (web/postExport.mjs).
 import { run } from './run.mjs';
+import { postExportWeb } from './web/postExport.mjs';
 
 const platforms = process.argv.slice(2);
 if (platforms.length === 0) {
@@ -19,4 +21,5 @@ for (const platform of platforms) {
     CI: '1',
   });
   if (status !== 0) process.exit(status);
+  if (platform === 'web') await postExportWeb(output);
 }

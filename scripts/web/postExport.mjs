@@ -1,0 +1,247 @@
+// Turns Expo's web export into the installable, offline app that is served:
+//
+// 1. icons and the web app manifest;
+// 2. the page: its style sheet moved into a file (the served policy allows no inline code), the
+//    manifest and icons linked, and the files every start needs requested at once (preload):
+//    the script, the SQLite engine (WebAssembly), the content database and the fonts, so that
+//    none waits for the script to ask for it;
+// 3. the service worker (Workbox), which precaches the whole app for the next visits;
+// 4. a brotli and a gzip copy of every file that compresses, for scripts/serve.mjs to send.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+import {
+  BACKGROUND,
+  FAVICON_SIZES,
+  ICON_SIZES,
+  MASKABLE_SIZES,
+  icoOf,
+  renderIcon,
+} from './icons.mjs';
+
+const APP_NAME = 'Dravik';
+const DESCRIPTION =
+  'The party game for friends sharing one phone: type your names, pick a pack, and take turns with the cards.';
+
+/** Files that are worth compressing (pictures are compressed already). */
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|map|wasm|db|svg|txt|ttf|otf|ico)$/;
+
+/** Names carrying their content hash: the URL changes whenever the content does. */
+const HASHED = /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+function md5(bytes) {
+  return createHash('md5').update(bytes).digest('hex');
+}
+
+function writeIcons(dist) {
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  const icons = [];
+  for (const size of ICON_SIZES) {
+    writeFileSync(join(dist, 'icons', `icon-${size}.png`), renderIcon(size));
+    icons.push({ src: `/icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' });
+  }
+  for (const size of MASKABLE_SIZES) {
+    writeFileSync(join(dist, 'icons', `maskable-${size}.png`), renderIcon(size, 'maskable'));
+    icons.push({
+      src: `/icons/maskable-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'maskable',
+    });
+  }
+  const favicons = FAVICON_SIZES.map((size) => ({ size, png: renderIcon(size) }));
+  for (const { size, png } of favicons) {
+    writeFileSync(join(dist, 'icons', `favicon-${size}.png`), png);
+  }
+  writeFileSync(join(dist, 'favicon.ico'), icoOf(favicons));
+  // Safari asks for this path when the page names no touch icon; the page names it too.
+  writeFileSync(join(dist, 'apple-touch-icon.png'), renderIcon(180));
+  return icons;
+}
+
+function writeManifest(dist, icons) {
+  const manifest = {
+    id: '/',
+    name: APP_NAME,
+    short_name: APP_NAME,
+    description: DESCRIPTION,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    // The lobby is shown in portrait and a game in landscape: the app turns itself.
+    orientation: 'any',
+    background_color: BACKGROUND,
+    theme_color: BACKGROUND,
+    categories: ['games', 'entertainment'],
+    icons,
+  };
+  writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
+}
+
+/** The one file under `dist` whose path matches, which the script must name as it is. */
+function assetPath(dist, files, pattern, script) {
+  const matches = files.filter((file) => pattern.test(file));
+  if (matches.length !== 1) {
+    throw new Error(`expected one file matching ${pattern} in ${dist}, found ${matches.length}`);
+  }
+  const url = '/' + matches[0];
+  if (!script.includes(`"${url}"`)) throw new Error(`the app's script does not load ${url}`);
+  return url;
+}
+
+function rewritePage(dist, files) {
+  const pagePath = join(dist, 'index.html');
+  let page = readFileSync(pagePath, 'utf8');
+
+  const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>\s*/g)];
+  if (scripts.length !== 1)
+    throw new Error(`expected one script in index.html, found ${scripts.length}`);
+  const [scriptTag, scriptUrl] = scripts[0];
+  page = page.replace(scriptTag, '');
+  const script = readFileSync(join(dist, scriptUrl), 'utf8');
+
+  // The reset style sheet that Expo writes into the page, plus the app's colour behind it, so
+  // that the page never flashes white before the first screen is drawn.
+  const styles = [...page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>\s*/g)];
+  const css =
+    styles.map(([, body]) => body.trim()).join('\n') +
+    `\nhtml,\nbody {\n  background-color: ${BACKGROUND};\n}\n`;
+  for (const [tag] of styles) page = page.replace(tag, '');
+  const cssUrl = `/_expo/static/css/page-${md5(css)}.css`;
+  mkdirSync(join(dist, '_expo/static/css'), { recursive: true });
+  writeFileSync(join(dist, cssUrl), css);
+
+  // Expo's template writes React's spelling of http-equiv, which browsers ignore.
+  page = page.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
+  page = page.replace(/\s*<meta name="theme-color"[^>]*>/, '');
+  page = page.replace(/\s*<!--[\s\S]*?-->/g, '');
+
+  const wasm = assetPath(dist, files, /\/sql-wasm-browser\.[0-9a-f]{32}\.wasm$/, script);
+  const database = assetPath(
+    dist,
+    files,
+    /^assets\/app\/assets\/default-\d+\.[0-9a-f]{32}\.db$/,
+    script,
+  );
+  const fonts = files
+    .filter((file) => /^assets\/app\/assets\/fonts\/[^/]+\.[0-9a-f]{32}\.ttf$/.test(file))
+    .map((file) => assetPath(dist, files, new RegExp(`^${file.replace(/[.]/g, '\\.')}$`), script));
+
+  // The fetch preloads carry `crossorigin` to match the requests the app makes (fetch() and
+  // FontFace are CORS requests, even to the page's own origin); without it each file would be
+  // downloaded twice.
+  const head = [
+    `<meta name="description" content="${DESCRIPTION}">`,
+    `<meta name="theme-color" content="${BACKGROUND}">`,
+    `<meta name="mobile-web-app-capable" content="yes">`,
+    `<meta name="apple-mobile-web-app-capable" content="yes">`,
+    `<meta name="apple-mobile-web-app-title" content="${APP_NAME}">`,
+    `<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent">`,
+    `<link rel="manifest" href="/manifest.webmanifest">`,
+    `<link rel="icon" href="/favicon.ico" sizes="48x48">`,
+    `<link rel="icon" type="image/png" sizes="32x32" href="/icons/favicon-32.png">`,
+    `<link rel="apple-touch-icon" href="/apple-touch-icon.png">`,
+    `<link rel="stylesheet" href="${cssUrl}">`,
+    `<script src="${scriptUrl}" defer></script>`,
+    `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin>`,
+    ...fonts.map(
+      (font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
+    ),
+    `<link rel="preload" href="${database}" as="fetch" crossorigin>`,
+  ];
+  page = page.replace(/\s*<\/head>/, `\n    ${head.join('\n    ')}\n  </head>`);
+
+  // The served policy refuses inline code: check that none is left.
+  if (/<script(?![^>]*\ssrc=)[^>]*>/.test(page)) throw new Error('index.html has an inline script');
+  if (/<style\b|\son[a-z]+=|\sstyle="|javascript:/i.test(page)) {
+    throw new Error('index.html has inline style or an inline event handler');
+  }
+  writeFileSync(pagePath, page);
+  return { scriptUrl, wasm, database, fonts };
+}
+
+async function writeServiceWorker(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: [
+      '**/*.br',
+      '**/*.gz',
+      'sw.js',
+      'metadata.json',
+      // The web build draws every picture from its base file.
+      '**/*@2x.*',
+      '**/*@3x.*',
+    ],
+    swDest: join(dist, 'sw.js'),
+    // Hashed names change with their content: their URL is their revision.
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+    // Every address of the app opens its page, from the cache when offline.
+    navigateFallback: '/index.html',
+    // A new worker waits until the page asks it to take over, which the page does only as it
+    // starts (app/platform/serviceWorker.web.ts): a running game never changes version.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
+}
+
+async function precompress(dist) {
+  const brotli = promisify(brotliCompress);
+  const gzipAsync = promisify(gzip);
+  let saved = 0;
+  await Promise.all(
+    filesUnder(dist)
+      .filter((file) => COMPRESSIBLE.test(file))
+      .map(async (file) => {
+        const path = join(dist, file);
+        const bytes = readFileSync(path);
+        const [br, gz] = await Promise.all([
+          brotli(bytes, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_LGWIN]: constants.BROTLI_MAX_WINDOW_BITS,
+              [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          }),
+          gzipAsync(bytes, { level: constants.Z_BEST_COMPRESSION }),
+        ]);
+        // A copy that saves almost nothing is not worth a variant.
+        if (br.length < bytes.length * 0.95) writeFileSync(path + '.br', br);
+        if (gz.length < bytes.length * 0.95) writeFileSync(path + '.gz', gz);
+        saved += bytes.length - Math.min(br.length, bytes.length);
+      }),
+  );
+  console.log(`Precompressed: ${(saved / 1024).toFixed(0)} KB saved with brotli`);
+}
+
+export async function postExportWeb(dist) {
+  const icons = writeIcons(dist);
+  writeManifest(dist, icons);
+  const files = filesUnder(dist);
+  const page = rewritePage(dist, files);
+  await writeServiceWorker(dist);
+  await precompress(dist);
+  const script = statSync(join(dist, page.scriptUrl)).size;
+  console.log(
+    `Web build ready in ${dist}/ (script ${(script / 1024).toFixed(0)} KB before compression)`,
+  );
+}
