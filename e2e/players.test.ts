@@ -11,8 +11,19 @@ test.describe('players screen', () => {
     await addPlayers(page, ['Ann', '  Bo Berg  ', 'Cy']);
     expect(await tagNames(page)).toEqual(['Ann', 'Bo Berg', 'Cy']);
 
-    await page.getByTestId('tags_players_delete_player_Ann').click();
-    expect(await tagNames(page)).toEqual(['Bo Berg', 'Cy']);
+    // The add-player button adds like the return key, and the typing goes on in the field.
+    await page.getByTestId('players_text_input').fill('   ');
+    await page.getByTestId('add_player').click();
+    await expect(page.getByTestId('players_text_input')).toHaveValue('   ');
+    await page.getByTestId('players_text_input').fill('Ann');
+    // Past the button's press throttle, so that this is a press of its own.
+    await page.waitForTimeout(600);
+    await page.getByTestId('add_player').click();
+    await expect(page.getByTestId('players_text_input')).toBeFocused();
+    expect(await tagNames(page)).toEqual(['Ann', 'Bo Berg', 'Cy', 'Ann']);
+
+    await page.getByTestId('tags_players_delete_player_Ann').first().click();
+    expect(await tagNames(page)).toEqual(['Bo Berg', 'Cy', 'Ann']);
 
     await page.getByTestId('settings_language').click();
     await expect(page.getByTestId('language_selector')).toBeVisible();
@@ -25,6 +36,8 @@ test.describe('players screen', () => {
     await expect(page.getByTestId('players_text_input')).toBeVisible();
     await expectLobbyTexts(page, 'de');
 
+    // The players live for the run only: after the reload the list starts empty.
+    expect(await tagNames(page)).toEqual([]);
     await addPlayers(page, ['%s', '$1 %t', '🍻 Zoé 🎉', longName]);
     expect(await tagNames(page)).toEqual(['%s', '$1 %t', '🍻 Zoé 🎉', longName]);
     const tag = await page.getByTestId(`tags_players_${longName}`).boundingBox();

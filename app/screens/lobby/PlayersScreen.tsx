@@ -48,8 +48,9 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   const [isKeyboardVisible, setIsKeyboardVisible] = useState(false);
   const [focusRequest, requestFocus] = useReducer((count: number) => count + 1, 0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // Whether the field had the focus when a bar button was touched: on the web the touch
-  // itself moves the focus to the button before the press is reported.
+  // Whether the field had the focus when a finger came down on a bar button. On the web the
+  // touch itself moves the focus to the button, and the browser's press-in comes only after
+  // that, so the bar notes it as the pointer goes down; devices note it at press-in.
   const fieldHadFocus = useRef(false);
 
   useEffect(() => {
@@ -96,13 +97,24 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     return names;
   };
 
-  const noteFieldFocus = () => {
+  const notePointerDown = () => {
     fieldHadFocus.current = field.current?.isFocused() ?? false;
+  };
+
+  const notePressIn = () => {
+    if (field.current?.isFocused()) fieldHadFocus.current = true;
+  };
+
+  /** Whether the field had the focus as the press began; each press reads it once. */
+  const takeFieldHadFocus = (): boolean => {
+    const hadFocus = fieldHadFocus.current;
+    fieldHadFocus.current = false;
+    return hadFocus;
   };
 
   const _addPlayerPress = () => {
     addTypedPlayer();
-    if (fieldHadFocus.current && !field.current?.isFocused()) field.current?.focus();
+    if (takeFieldHadFocus() && !field.current?.isFocused()) field.current?.focus();
   };
 
   const _deletePlayer = useCallback((index: number) => {
@@ -112,7 +124,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   // A field can hold the focus with no keyboard up: a phone browser raises none for the focus
   // given on show, and a desktop has none at all. There the press asks for the keyboard again.
   const _settingsPress = () => {
-    if (fieldHadFocus.current && isKeyboardVisible) {
+    if (takeFieldHadFocus() && isKeyboardVisible) {
       field.current?.blur();
       return;
     }
@@ -122,7 +134,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
 
   const _launchGame = () => {
     const names = addTypedPlayer();
-    if (fieldHadFocus.current) field.current?.blur();
+    if (takeFieldHadFocus()) field.current?.blur();
     else setKeyboardHeight(bottomInset);
     setPlayers(names);
     Router.instance?.playersToPack(navigation);
@@ -167,10 +179,14 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
         testID={testIds.players.tags}
         style={[styles.tags, { bottom: tagsBottom, height: tagsHeight }]}
       />
-      <View style={[styles.bar, { bottom: barBottom }]} testID={testIds.players.inputBar}>
+      <View
+        style={[styles.bar, { bottom: barBottom }]}
+        onPointerDown={notePointerDown}
+        testID={testIds.players.inputBar}
+      >
         <ThrottledButton
           onPress={_settingsPress}
-          onPressIn={noteFieldFocus}
+          onPressIn={notePressIn}
           throttleMs={BAR_THROTTLE_MS}
           role="button"
           label={settingsLabel()}
@@ -202,7 +218,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
         />
         <ThrottledButton
           onPress={_addPlayerPress}
-          onPressIn={noteFieldFocus}
+          onPressIn={notePressIn}
           throttleMs={BAR_THROTTLE_MS}
           role="button"
           label={placeholder}
@@ -213,7 +229,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
         </ThrottledButton>
         <ThrottledButton
           onPress={_launchGame}
-          onPressIn={noteFieldFocus}
+          onPressIn={notePressIn}
           throttleMs={BAR_THROTTLE_MS}
           role="button"
           label={translate(Strings.players_count, playerNames.length)}
