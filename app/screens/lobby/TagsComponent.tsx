@@ -28,7 +28,7 @@ export interface TagsComponentProps {
 const NAME_MAX_LINES = 3;
 const CROSS_HIT_SLOP = 10;
 
-const claimTouch = () => true;
+const ignoreTouch = () => undefined;
 
 interface TagProps {
   name: string;
@@ -40,9 +40,17 @@ interface TagProps {
 const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
   return (
     <View style={styles.slot}>
-      {/* The tag takes its own touches, so that a tap beside the cross never reaches an area
-          that reacts to taps around the tags (the in-game player editor). */}
-      <View style={styles.tag} onStartShouldSetResponder={claimTouch} testID={`${testID}_${name}`}>
+      {/* The tag takes its own touches and does nothing with them, so that a tap beside the
+          cross never reaches an area that reacts to taps around the tags (the in-game player
+          editor); a pressable is what stops the touch on every platform, the web included. */}
+      <ThrottledButton
+        onPress={ignoreTouch}
+        activeOpacity={1}
+        role="none"
+        label={name}
+        style={styles.tag}
+        testID={`${testID}_${name}`}
+      >
         <View style={styles.nameBox}>
           <Text style={styles.name} numberOfLines={NAME_MAX_LINES}>
             {name}
@@ -58,7 +66,7 @@ const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
         >
           <Image source={images.game_quit} style={styles.crossIcon} resizeMode="contain" />
         </ThrottledButton>
-      </View>
+      </ThrottledButton>
     </View>
   );
 });
