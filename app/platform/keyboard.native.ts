@@ -11,7 +11,11 @@ const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide'
 
 export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): KeyboardSubscription {
   const shown = Keyboard.addListener(showEvent, (event) =>
-    onShow({ height: event.endCoordinates.height, screenY: event.endCoordinates.screenY }),
+    onShow({
+      height: event.endCoordinates.height,
+      screenY: event.endCoordinates.screenY,
+      windowShrink: 0,
+    }),
   );
   const hidden = Keyboard.addListener(hideEvent, () => onHide());
   return {

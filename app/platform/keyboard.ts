@@ -5,6 +5,11 @@
 export interface KeyboardReport {
   height: number;
   screenY: number;
+  /**
+   * How much of that height the app's window has already given up: a browser shrinks the
+   * window to the part the keyboard leaves visible, while devices keep it at its full size (0).
+   */
+  windowShrink: number;
 }
 
 export interface KeyboardListeners {

@@ -40,8 +40,8 @@ describe('keyboard from the visual viewport', () => {
     phone.resize(504);
     phone.resize(844);
     expect(phone.reports).toEqual([
-      { height: 300, screenY: 544 },
-      { height: 340, screenY: 504 },
+      { height: 300, screenY: 544, windowShrink: 300 },
+      { height: 340, screenY: 504, windowShrink: 340 },
       'hidden',
     ]);
   });

@@ -38,7 +38,9 @@ export function addViewportKeyboardListeners(
     const covered = Math.round(win.innerHeight - viewport.height);
     if (covered >= MIN_KEYBOARD_HEIGHT && (shown !== null || isEditing(win))) {
       if (shown?.height === covered) return;
-      shown = { height: covered, screenY: Math.round(viewport.height) };
+      // React Native for the web measures its window by the visual viewport, so the window
+      // has shrunk by the whole keyboard.
+      shown = { height: covered, screenY: Math.round(viewport.height), windowShrink: covered };
       onShow(shown);
     } else if (shown !== null) {
       shown = null;

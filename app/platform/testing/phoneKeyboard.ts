@@ -33,7 +33,7 @@ export function addKeyboardListeners(keyboardListeners: KeyboardListeners): Keyb
 
 function showKeyboard(): void {
   if (shown !== null) return;
-  shown = { height: nextHeight, screenY: SCREEN_HEIGHT - nextHeight };
+  shown = { height: nextHeight, screenY: SCREEN_HEIGHT - nextHeight, windowShrink: 0 };
   const report = shown;
   for (const keyboardListeners of [...listeners]) keyboardListeners.onShow(report);
 }

@@ -46,6 +46,8 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     () => keyboardSize.keyboardPortraitHeight + bottomInset,
   );
   const [isKeyboardVisible, setIsKeyboardVisible] = useState(false);
+  // While the keyboard is up: how much of it the window has already left out (the web).
+  const [windowShrink, setWindowShrink] = useState(0);
   const [focusRequest, requestFocus] = useReducer((count: number) => count + 1, 0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Whether the field had the focus when a finger came down on a bar button. On the web the
@@ -69,10 +71,12 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
       keyboardSize.keyboardPortraitHeight = keyboardRoom(report, dimensions.screen.height);
       setKeyboardHeight(keyboardSize.keyboardPortraitHeight);
       setIsKeyboardVisible(true);
+      setWindowShrink(report.windowShrink);
     };
     const keyboardWillHide = () => {
       if (field.current?.isFocused()) field.current.blur();
       setIsKeyboardVisible(false);
+      setWindowShrink(0);
     };
     const keyboard = addKeyboardListeners({ onShow: keyboardWillShow, onHide: keyboardWillHide });
     const removeFocusListener = navigation.addListener('focus', () => {
@@ -142,7 +146,9 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
 
   const headerTop = 20 + width * 0.05;
   const headerHeight = width * 0.8 * (125 / 261);
-  const barBottom = keyboardHeight - bottomInset;
+  // The room kept for the keyboard, less what the window already left out for it.
+  const keyboardRoomShown = Math.max(0, keyboardHeight - windowShrink);
+  const barBottom = Math.max(0, keyboardRoomShown - bottomInset);
   const tagsBottom = barBottom + BAR_HEIGHT;
   const tagsHeight = Math.max(
     MIN_TAGS_HEIGHT,
@@ -245,7 +251,9 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           pointerEvents="box-none"
         >
           <SettingsPannel
-            height={isKeyboardVisible ? keyboardHeight : Math.min(MAX_PANEL_HEIGHT, keyboardHeight)}
+            height={
+              isKeyboardVisible ? keyboardRoomShown : Math.min(MAX_PANEL_HEIGHT, keyboardHeight)
+            }
             extended={keyboardHeight > bottomInset}
             isKeyboardVisible={isKeyboardVisible}
             onLanguageChanged={redraw}

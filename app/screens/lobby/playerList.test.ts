@@ -12,6 +12,6 @@ describe('room taken by the keyboard', () => {
     ['the distance from its top edge with a notch and no status bar', true, 0, 336],
   ])('is %s', (_case, hasNotch, statusBarHeight, room) => {
     Object.assign(device, { hasNotch, statusBarHeight });
-    expect(keyboardRoom({ height: 336, screenY: 844 - 336 }, 844)).toBe(room);
+    expect(keyboardRoom({ height: 336, screenY: 844 - 336, windowShrink: 0 }, 844)).toBe(room);
   });
 });

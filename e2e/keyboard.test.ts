@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { addPlayers, openPlayers, tagNames } from './lobby';
+
+// Headless Chromium raises no on-screen keyboard. A phone browser reports one by shrinking
+// the visual viewport while the page keeps its size; this stand-in does the same on demand.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const listeners = new Set<() => void>();
+    let keyboard = 0;
+    const viewport = {
+      get width() {
+        return window.innerWidth;
+      },
+      get height() {
+        return window.innerHeight - keyboard;
+      },
+      scale: 1,
+      offsetTop: 0,
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    Object.assign(window, {
+      setKeyboard(height: number) {
+        keyboard = height;
+        for (const listener of [...listeners]) listener();
+      },
+    });
+  });
+});
+
+async function setKeyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate(
+    (h) => (window as unknown as { setKeyboard(h: number): void }).setKeyboard(h),
+    height,
+  );
+}
+
+async function barBottomGap(page: Page): Promise<number> {
+  const bar = await page.getByTestId('players_input_bar').boundingBox();
+  return Math.round(844 - ((bar?.y ?? 0) + (bar?.height ?? 0)));
+}
+
+test.describe('on-screen keyboard in a phone browser', () => {
+  test('lifts the bar over the keyboard and gives its place to the panel when it goes', async ({
+    page,
+  }) => {
+    await openPlayers(page);
+    await expect(page.getByTestId('settings_share')).toBeVisible();
+
+    await page.getByTestId('players_text_input').click();
+    await setKeyboard(page, 320);
+    await expect(page.getByTestId('settings_share')).toHaveCount(0);
+    expect(await barBottomGap(page)).toBe(320);
+
+    await addPlayers(page, ['Ann', 'Bo']);
+    expect(await tagNames(page)).toEqual(['Ann', 'Bo']);
+    await expect(page.getByTestId('players_text_input')).toBeFocused();
+
+    // The keyboard goes down by itself (the system's back key): the field lets go of the
+    // focus and the panel shows where the keyboard was, no higher than 292.
+    await setKeyboard(page, 0);
+    await expect(page.getByTestId('players_text_input')).not.toBeFocused();
+    await expect(page.getByTestId('settings_share')).toBeVisible();
+    expect(await barBottomGap(page)).toBe(320);
+    const panel = await page.getByTestId('settings_pannel').boundingBox();
+    expect(Math.round(panel?.height ?? 0)).toBe(292);
+
+    // The settings button brings the keyboard back over the panel.
+    await page.getByTestId('settings').click();
+    await expect(page.getByTestId('players_text_input')).toBeFocused();
+    await setKeyboard(page, 320);
+    await expect(page.getByTestId('settings_share')).toHaveCount(0);
+  });
+
+  test('keeps the room of the keyboard last seen on coming back from the packs screen', async ({
+    page,
+  }) => {
+    await openPlayers(page);
+    await page.getByTestId('players_text_input').click();
+    await setKeyboard(page, 300);
+    await setKeyboard(page, 0);
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('players_text_input')).toBeFocused();
+    expect(await barBottomGap(page)).toBe(300);
+  });
+});
