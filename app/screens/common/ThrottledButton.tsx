@@ -6,7 +6,27 @@ export const DEFAULT_THROTTLE_MS = 500;
 /** The content's opacity while the finger is down unless the caller says otherwise. */
 export const DEFAULT_ACTIVE_OPACITY = 0.6;
 
-export interface ThrottledButtonProps {
+/** How assistive technologies meet the button. */
+type ButtonAccessibility =
+  | {
+      /** What the button is to assistive technologies ("button", "link", …). */
+      role: Role;
+      /** What the button does, in the current language, for screen readers. */
+      label: string;
+      backdrop?: false;
+    }
+  | {
+      /**
+       * A touch area that repeats what a labelled control of the screen already does (the
+       * space behind a menu or around a list): screen readers and the Tab key pass it by, so
+       * that it is neither read twice nor wraps the controls drawn over it.
+       */
+      backdrop: true;
+      role?: undefined;
+      label?: undefined;
+    };
+
+export type ThrottledButtonProps = ButtonAccessibility & {
   onPress: () => void;
   /** After an accepted press, further presses are ignored until this many ms have passed. */
   throttleMs?: number;
@@ -14,15 +34,11 @@ export interface ThrottledButtonProps {
   activeOpacity?: number;
   onPressIn?: () => void;
   onPressOut?: () => void;
-  /** What the button is to assistive technologies ("button", "link", …). */
-  role: Role;
-  /** What the button does, in the current language, for screen readers. */
-  label: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
   testID?: string;
   children?: ReactNode;
-}
+};
 
 /**
  * The pressable element of every screen. The first press acts at once; a quick second tap
@@ -36,6 +52,7 @@ export function ThrottledButton({
   onPressOut,
   role,
   label,
+  backdrop = false,
   style,
   hitSlop,
   testID,
@@ -58,6 +75,7 @@ export function ThrottledButton({
       onPressOut={onPressOut}
       role={role}
       aria-label={label}
+      focusable={!backdrop}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [style, pressed && activeOpacity !== 1 && { opacity: activeOpacity }]}

@@ -28,4 +28,6 @@ export const colors = {
   rule: ruleColors,
   /** The white of bars, texts and the spinner. */
   white: '#FFFFFF',
+  /** The thin edge around white texts drawn over the card colours (see `readableOnCard`). */
+  text_edge: '#000000',
 } as const;

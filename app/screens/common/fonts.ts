@@ -1,3 +1,7 @@
+import type { TextStyle } from 'react-native';
+
+import { colors } from './colors';
+
 /** The font families. Each name is the family under which its file is loaded at start-up. */
 export const fonts = {
   RnsSanzExtraBold: 'RnsSanzExtraBold',
@@ -15,3 +19,23 @@ export const fontFiles: Record<FontFamily, number> = {
   RnsSanzMedium: require('@/assets/fonts/RnsSanzMedium.ttf'),
   SpaceComics: require('@/assets/fonts/SpaceComics.ttf'),
 };
+
+/**
+ * A thin dark edge around white text drawn over the card colours, so that it stays readable on
+ * the lightest of them (the virus yellow, the light blue) without changing them. On the darker
+ * colours it barely shows.
+ */
+export const readableOnCard: TextStyle = {
+  textShadowColor: colors.text_edge,
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 1,
+};
+
+/**
+ * How far a text follows the user's font size where its box cannot grow: a card must fit one
+ * landscape screen, and the input bars have a fixed height. Every other text follows it fully.
+ */
+export const maxFontScale = {
+  card: 1.3,
+  inputBar: 1.5,
+} as const;
