@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Rule } from '@/engine/Rule';
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fonts, maxFontScale, readableOnCard } from '@/screens/common/fonts';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
 import { spring, textSpring, titleSpring } from './springs';
@@ -47,12 +47,16 @@ function CardFace({ rule, text }: CardFaceProps) {
   return (
     <View style={styles.face}>
       {title !== '' && (
-        <Animated.Text style={[styles.title, { transform: [{ scale: titleAnim }] }]}>
+        <Animated.Text
+          style={[styles.title, { transform: [{ scale: titleAnim }] }]}
+          maxFontSizeMultiplier={maxFontScale.card}
+        >
           {title}
         </Animated.Text>
       )}
       <Animated.Text
         style={[styles.text, { opacity: alphaValue, transform: [{ translateX: ruleAnim }] }]}
+        maxFontSizeMultiplier={maxFontScale.card}
       >
         {text}
       </Animated.Text>
@@ -77,13 +81,15 @@ const MemoCardFace = memo(CardFace, sameStoredText);
 export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
   // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
   const text = useMemo(() => rule.text(), [rule]);
+  // Screen readers read the card as it shows: its title, then its text.
+  const label = rule.title === '' ? text : `${rule.title}: ${text}`;
   return (
     <ThrottledButton
       onPress={onPress}
       throttleMs={0}
       activeOpacity={1}
       role="button"
-      label={text}
+      label={label}
       style={styles.card}
       testID={testID}
     >
@@ -107,6 +113,7 @@ const styles = StyleSheet.create({
     lineHeight: 52,
     color: colors.white,
     textAlign: 'center',
+    ...readableOnCard,
   },
   text: {
     fontFamily: fonts.RnsSanzMedium,
@@ -116,5 +123,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 32,
     marginVertical: 4,
+    ...readableOnCard,
   },
 });
