@@ -88,3 +88,23 @@ test.describe('packs screen', () => {
     });
   }
 });
+
+test.describe('settings panel', () => {
+  test('shares the link, and asks for a rating every time', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPlayers(page);
+    await page.evaluate(() => Object.assign(navigator, { share: undefined }));
+    await page.getByTestId('settings_share').click();
+    await expect(page.getByTestId('notice')).toContainText('source=in_app_share');
+
+    for (let i = 0; i < 2; i++) {
+      // Past the row's press throttle, so that each press is one of its own.
+      await page.waitForTimeout(600);
+      await page.getByTestId('settings_rate').click();
+      await expect(page.getByTestId('dialog')).toBeVisible();
+      // The first button declines.
+      await page.getByTestId('dialog_button_0').click();
+      await expect(page.getByTestId('dialog')).toHaveCount(0);
+    }
+  });
+});
