@@ -26,6 +26,8 @@ export const colors = {
   packs_bar: '#313131',
   packs_bar_text: '#E7E7E7',
   rule: ruleColors,
+  /** The dark tint of the in-game menu over the blurred card, where the browser draws it. */
+  menu_shade: 'rgba(25,25,25,0.45)',
   /** The white of bars, texts and the spinner. */
   white: '#FFFFFF',
   /** The thin edge around white texts drawn over the card colours (see `readableOnCard`). */
