@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -13,6 +12,7 @@ import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import { TagsComponent } from '@/screens/lobby/TagsComponent';
 
 import { AddMenuItem } from './AddMenuItem';
+import { MenuBackdrop } from './MenuBackdrop';
 import { BarButton, MenuInputBar } from './MenuInputBar';
 import { MenuType } from './MenuType';
 import { useNativeDriver } from './springs';
@@ -27,8 +27,6 @@ export interface GameMenuComponentProps extends GameMenuReports {
 }
 
 const FADE_IN_MS = 200;
-// A dark tint strong enough for the white menu texts on the lightest card colours.
-const BLUR_INTENSITY = 50;
 const TAGS_PRESSED_OPACITY = 0.95;
 
 /**
@@ -190,13 +188,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* Only the menu fades in: a browser blurs nothing behind a view that is being faded. */}
-      <BlurView
-        tint="dark"
-        intensity={BLUR_INTENSITY}
-        blurTarget={blurTarget}
-        blurMethod="dimezisBlurViewSdk31Plus"
-        style={StyleSheet.absoluteFill}
-      />
+      <MenuBackdrop blurTarget={blurTarget} />
       <Animated.View style={[styles.column, { opacity: fade }]}>{view}</Animated.View>
     </View>
   );

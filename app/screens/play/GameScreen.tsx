@@ -5,13 +5,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { translate, Strings } from '@/localisation/strings';
 import { colors } from '@/screens/common/colors';
 import { images } from '@/screens/common/images';
-import { useBottomInset } from '@/screens/common/metrics';
+import { device, useBottomInset } from '@/screens/common/metrics';
 import { QuitButton } from '@/screens/common/QuitButton';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import type { ScreenProps } from '@/shell/Router';
 
 import { GameMenuComponent } from './GameMenuComponent';
+import { WEB_CARD_BLUR } from './MenuBackdrop';
 import { RuleComponent } from './RuleComponent';
 import { useGamePlay } from './useGamePlay';
 
@@ -47,7 +48,10 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
       style={[styles.container, { backgroundColor: rule?.backgroundColor ?? colors.background }]}
       testID={testIds.game.container}
     >
-      <BlurTargetView ref={blurTarget} style={styles.fill}>
+      <BlurTargetView
+        ref={blurTarget}
+        style={[styles.fill, showSettings && device.isWeb && styles.webBlur]}
+      >
         {rule !== undefined && (
           <RuleComponent
             rule={rule}
@@ -89,6 +93,9 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
+  },
+  webBlur: {
+    filter: WEB_CARD_BLUR,
   },
   edit: {
     position: 'absolute',
