@@ -14,6 +14,17 @@ type ButtonAccessibility =
       /** What the button does, in the current language, for screen readers. */
       label: string;
       backdrop?: false;
+      readsContent?: false;
+    }
+  | {
+      role: Role;
+      /**
+       * Read by the texts it shows, in their order (a card, a pack row): a label of its own
+       * would only repeat them, and could drift from what the screen shows.
+       */
+      readsContent: true;
+      label?: undefined;
+      backdrop?: false;
     }
   | {
       /**
@@ -24,6 +35,7 @@ type ButtonAccessibility =
       backdrop: true;
       role?: undefined;
       label?: undefined;
+      readsContent?: false;
     };
 
 export type ThrottledButtonProps = ButtonAccessibility & {

@@ -29,13 +29,14 @@ interface PackRowProps {
 
 function PackRow({ pack, screenWidth, onPress }: PackRowProps) {
   const title = translate(pack.title);
+  const description = translate(pack.description);
   return (
     <ThrottledButton
       onPress={() => onPress(pack)}
       throttleMs={PACK_THROTTLE_MS}
       activeOpacity={PRESSED_OPACITY}
       role="button"
-      label={title}
+      readsContent
       style={styles.row}
     >
       <Image
@@ -45,7 +46,7 @@ function PackRow({ pack, screenWidth, onPress }: PackRowProps) {
       />
       <View style={[styles.texts, { marginRight: screenWidth * 0.1 }]}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{translate(pack.description)}</Text>
+        <Text style={styles.description}>{description}</Text>
       </View>
     </ThrottledButton>
   );

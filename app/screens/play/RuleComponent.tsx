@@ -81,15 +81,13 @@ const MemoCardFace = memo(CardFace, sameStoredText);
 export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
   // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
   const text = useMemo(() => rule.text(), [rule]);
-  // Screen readers read the card as it shows: its title, then its text.
-  const label = rule.title === '' ? text : `${rule.title}: ${text}`;
   return (
     <ThrottledButton
       onPress={onPress}
       throttleMs={0}
       activeOpacity={1}
       role="button"
-      label={label}
+      readsContent
       style={styles.card}
       testID={testID}
     >
