@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fonts, readableOnCard } from '@/screens/common/fonts';
 import { useBottomInset } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
     lineHeight: 17,
     color: colors.white,
     marginRight: 12,
+    ...readableOnCard,
   },
   icon: {
     width: 32,

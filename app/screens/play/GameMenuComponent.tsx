@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View, type TextInput } from 
 import { translate, Strings } from '@/localisation/strings';
 import { addBackListener } from '@/platform/backKey';
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fonts, readableOnCard } from '@/screens/common/fonts';
 import { images } from '@/screens/common/images';
 import { useBottomInset } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -66,8 +66,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
         <ThrottledButton
           onPress={menu._dismiss}
           activeOpacity={1}
-          role="button"
-          label={translate(Strings.ok)}
+          backdrop
           style={styles.choices}
           testID={testIds.gameMenu.container}
         >
@@ -101,8 +100,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
           <ThrottledButton
             onPress={menu._playersDone}
             activeOpacity={TAGS_PRESSED_OPACITY}
-            role="button"
-            label={translate(Strings.edit_players)}
+            backdrop
             style={[styles.upper, { marginLeft: inset }]}
             testID={testIds.gameMenu.editPlayersDismiss}
           >
@@ -226,6 +224,7 @@ const styles = StyleSheet.create({
     lineHeight: 17,
     color: colors.white,
     marginRight: 12,
+    ...readableOnCard,
   },
   tick: {
     width: 16,
