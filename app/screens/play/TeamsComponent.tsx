@@ -30,9 +30,16 @@ interface TeamColumnProps {
 function TeamColumn({ team, spacerHeight, onPress, testID }: TeamColumnProps) {
   const teamName = upperCase(team.name);
   const touch = (label: string) => ({ onPress, activeOpacity: 1, role: 'button', label }) as const;
+  // The spacers repeat the rows for the finger; screen readers read the rows alone.
+  const spacer = {
+    onPress,
+    activeOpacity: 1,
+    backdrop: true,
+    style: { height: spacerHeight },
+  } as const;
   return (
     <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} testID={testID}>
-      <ThrottledButton {...touch(teamName)} style={{ height: spacerHeight }} />
+      <ThrottledButton {...spacer} />
       <ThrottledButton {...touch(teamName)}>
         <Text style={styles.teamName} numberOfLines={2}>
           {teamName}
@@ -45,7 +52,7 @@ function TeamColumn({ team, spacerHeight, onPress, testID }: TeamColumnProps) {
           </Text>
         </ThrottledButton>
       ))}
-      <ThrottledButton {...touch(teamName)} style={{ height: spacerHeight }} />
+      <ThrottledButton {...spacer} />
     </ScrollView>
   );
 }
@@ -80,8 +87,7 @@ export function TeamsComponent({ navigation, route }: ScreenProps<'Teams'>) {
       <ThrottledButton
         onPress={_launchGame}
         activeOpacity={1}
-        role="button"
-        label={NoneTranslatable.vs}
+        backdrop
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.row}>
