@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GameWar } from '@/engine/GameWar';
 import { Rule } from '@/engine/Rule';
@@ -19,6 +21,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+/** The touch areas that show nothing: the spacers of the columns and the screen's background. */
+function emptyAreas(within: ReactTestInstance): ReactTestInstance[] {
+  return within
+    .findAll((node) => typeof node.props.onPress === 'function')
+    .filter((area) => area.props.children === undefined && area.props.testID === undefined);
+}
+
+function placement(area: ReactTestInstance): unknown {
+  const style: unknown = area.props.style;
+  const resolved = typeof style === 'function' ? style({ pressed: false }) : style;
+  return StyleSheet.flatten(resolved as StyleProp<ViewStyle>)?.position;
+}
 
 /** The teams screen of a war game of two cards. */
 function openTeams(names: string[]): GameWar {
@@ -92,8 +107,8 @@ describe('starting the game', () => {
       const node = {
         player: () => column.getByText(game.warTeam1.players[0] ?? ''),
         'team name': () => column.getByText(teamName),
-        spacer: () => column.getAllByLabelText(teamName)[0],
-        background: () => screen.getAllByLabelText('VS')[0],
+        spacer: () => emptyAreas(screen.getByTestId(testIds.teams.team1))[0],
+        background: () => emptyAreas(screen.root).find((area) => placement(area) === 'absolute'),
       }[target]();
       if (node === undefined) throw new Error(`no ${target}`);
       fireEvent.press(node);
