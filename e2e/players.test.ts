@@ -108,3 +108,20 @@ test.describe('settings panel', () => {
     }
   });
 });
+
+test.describe('packs screen on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('scrolls the list above the bar with the player count', async ({ page }) => {
+    await openPlayers(page);
+    await addPlayers(page, ['Ann', 'Bo']);
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByText('2 players')).toBeInViewport();
+    const war = page.getByTestId('pack_image_war');
+    await war.scrollIntoViewIfNeeded();
+    await expect(war).toBeInViewport();
+    await expect(page.getByText('2 players')).toBeInViewport();
+    await war.click();
+    await expect(page.getByTestId('team1_list')).toBeVisible();
+  });
+});

@@ -65,6 +65,10 @@ const instant: TransitionSpec = { animation: 'timing', config: { duration: 0 } }
 export function screenOptionsFor(route: RouteName): StackNavigationOptions {
   return {
     headerShown: false,
+    // On the web the stack would otherwise let the screen on top outgrow the window and leave
+    // the page to scroll it; inside the orientation frame nothing scrolls the page, so a screen
+    // taller than its content area would push its bottom out of sight.
+    headerMode: 'float',
     gestureEnabled: false,
     // The web's default is no animation at all, which would also drop the timing below.
     animation: 'slide_from_right',
