@@ -1,0 +1,125 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { addPlayers, openPlayers } from './lobby';
+import { card, dialog, openPacks, playToEnd } from './play';
+
+const players = ['Ann', 'Tom', 'Eva', '🍻 Zoé'];
+
+/** Long enough for a card's springs and a menu's fade to settle, so that colours are final. */
+const SETTLE_MS = 800;
+
+/** Scans the page as it is and expects no serious or critical issue. */
+async function expectAccessible(page: Page, view: string): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`);
+  expect(grave, `issues on the ${view}`).toEqual([]);
+}
+
+/** The accessible name of the element with this test id. */
+async function nameOf(page: Page, testId: string): Promise<string | null> {
+  return page.getByTestId(testId).getAttribute('aria-label');
+}
+
+test.describe('the lobby', () => {
+  test('players screen, settings panel, flags and packs screen', async ({ page }) => {
+    await openPlayers(page);
+    await addPlayers(page, players);
+    await expectAccessible(page, 'players screen');
+
+    await page.getByTestId('settings').click();
+    await expect(page.getByTestId('settings_share')).toBeVisible();
+    await expectAccessible(page, 'settings panel');
+
+    await page.getByTestId('settings_language').click();
+    await expect(page.getByTestId('flags_scrollview')).toBeVisible();
+    await expectAccessible(page, 'flags strip');
+
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    await expectAccessible(page, 'packs screen');
+  });
+
+  test('labels follow the language picked', async ({ page }) => {
+    await openPlayers(page);
+    await addPlayers(page, ['Ann']);
+    await page.getByTestId('settings').click();
+    await page.getByTestId('settings_language').click();
+    // Each flag is read as the name of its language.
+    expect(await nameOf(page, 'flag_de')).toBe('Deutsch');
+    expect(await nameOf(page, 'flag_fr')).toBe('Français');
+    await page.getByTestId('flag_de').click();
+    await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');
+
+    expect(await nameOf(page, 'add_player')).toBe('Spieler hinzufügen');
+    expect(await nameOf(page, 'settings')).toContain('Deutsch');
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByRole('button', { name: /Spieler|Spiel/ }).first()).toBeVisible();
+    await page.getByTestId('pack_image_default').click();
+    await expect(card(page, 1)).toBeVisible();
+    expect(await nameOf(page, 'quit_game')).toBe('Spiel beenden?');
+  });
+});
+
+test.describe('a game', () => {
+  test('card, quit dialog, every view of the menu, end screen and its prompt', async ({ page }) => {
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_default').click();
+    await expect(card(page, 1)).toBeVisible();
+    await expectAccessible(page, 'game card');
+
+    await page.getByTestId('quit_game').click();
+    await expect(page.getByTestId(dialog.container)).toBeVisible();
+    await expectAccessible(page, 'quit dialog');
+    await page.getByTestId(dialog.button(1)).click();
+    await expect(page.getByTestId(dialog.container)).toHaveCount(0);
+
+    await page.getByTestId('edit_game').click();
+    await expect(page.getByTestId('GameMenu_menu')).toBeVisible();
+    await expectAccessible(page, 'in-game menu');
+
+    await page.getByTestId('MenuItem_edit_players').click();
+    await expect(page.getByTestId('edit_players_input')).toBeVisible();
+    await expectAccessible(page, 'player editor');
+    await page.getByTestId('validate_players').click();
+
+    await page.getByTestId('edit_game').click();
+    await page.getByTestId('MenuItem_add_rule').click();
+    await expect(page.getByTestId('rule_input')).toBeVisible();
+    await expectAccessible(page, 'rule editor');
+    await page.getByTestId('rule_input').fill('Everyone drinks twice');
+    await page.getByTestId('validate_rule').click();
+    await expect(page.getByTestId('rule_added_text')).toBeVisible();
+    await expectAccessible(page, 'rule added');
+    await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
+
+    await playToEnd(page);
+    await expectAccessible(page, 'end screen');
+    await expect(page.getByTestId(dialog.container)).toBeVisible();
+    await expectAccessible(page, 'end screen prompt');
+  });
+
+  test('teams screen', async ({ page }) => {
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_war').click();
+    await expect(page.getByTestId('team1_list')).toBeVisible();
+    await expectAccessible(page, 'teams screen');
+  });
+
+  test('white card text stays readable on the lightest card colours', async ({ page }) => {
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_default').click();
+    await expect(card(page, 1)).toBeVisible();
+    // Any card's title and text, over each light colour in turn, as the screen would paint it.
+    const container = page.getByTestId('game_screen_container');
+    for (const colour of ['#E6BB00', '#00AAD9']) {
+      await container.evaluate((node, value) => {
+        (node as HTMLElement).style.backgroundColor = value;
+      }, colour);
+      await expectAccessible(page, `card on ${colour}`);
+    }
+  });
+});
