@@ -37,7 +37,7 @@ function settingsLabel(): string {
  * which the settings panel takes the keyboard's place while the keyboard is down.
  */
 export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
   const bottomInset = useBottomInset();
   const field = useRef<TextInput>(null);
   const [playerNames, setPlayerNames] = useState<readonly string[]>(players);
@@ -126,7 +126,8 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   }, []);
 
   // A field can hold the focus with no keyboard up: a phone browser raises none for the focus
-  // given on show, and a desktop has none at all. There the press asks for the keyboard again.
+  // given on show, and a desktop has none at all. The bar's buttons then act as they do when
+  // the keyboard is down: settings asks for the keyboard, launching folds the panel away.
   const _settingsPress = () => {
     if (takeFieldHadFocus() && isKeyboardVisible) {
       field.current?.blur();
@@ -138,8 +139,9 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
 
   const _launchGame = () => {
     const names = addTypedPlayer();
-    if (takeFieldHadFocus()) field.current?.blur();
-    else setKeyboardHeight(bottomInset);
+    const keyboardUp = takeFieldHadFocus() && isKeyboardVisible;
+    field.current?.blur();
+    if (!keyboardUp) setKeyboardHeight(bottomInset);
     setPlayers(names);
     Router.instance?.playersToPack(navigation);
   };
@@ -150,10 +152,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   const keyboardRoomShown = Math.max(0, keyboardHeight - windowShrink);
   const barBottom = Math.max(0, keyboardRoomShown - bottomInset);
   const tagsBottom = barBottom + BAR_HEIGHT;
-  const tagsHeight = Math.max(
-    MIN_TAGS_HEIGHT,
-    dimensions.screen.height - headerTop - headerHeight - tagsBottom,
-  );
+  const tagsHeight = Math.max(MIN_TAGS_HEIGHT, height - headerTop - headerHeight - tagsBottom);
   const patternHeight = width * (667 / 375);
   const placeholder = translate(Strings.add_player_placeholder);
 
@@ -245,7 +244,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           <Image source={images.start_game} style={styles.barIcon} resizeMode="contain" />
         </ThrottledButton>
       </View>
-      {keyboardHeight !== dimensions.screen.height && (
+      {keyboardHeight !== height && (
         <View
           style={[StyleSheet.absoluteFill, { zIndex: isKeyboardVisible ? -1 : 2 }]}
           pointerEvents="box-none"
