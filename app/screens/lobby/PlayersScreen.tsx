@@ -294,10 +294,10 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   firstButton: {
-    marginLeft: 16 - 8,
+    marginLeft: 16,
   },
   lastButton: {
-    marginRight: 16 - 8,
+    marginRight: 16,
   },
   barIcon: {
     width: BAR_ICON,
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: 50,
-    marginHorizontal: 16 - 8,
+    marginHorizontal: 16,
     paddingHorizontal: 0,
     // The caret shows where the typing goes; the browser's focus ring would box the bar.
     outlineStyle: 'solid',
