@@ -5,6 +5,11 @@ import { startServiceWorker } from '@/platform/serviceWorker';
 import { rootComponent } from '@/shell/App';
 import { APP_NAME } from '@/shell/appName';
 
+// Loads the scripts split out of the main one (the play screens: see app/shell/routes.ts). It is
+// Expo's TypeScript source, which our type check must not compile, hence require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 AppRegistry.registerComponent(APP_NAME, rootComponent);
 
 async function start(): Promise<void> {

@@ -19,6 +19,11 @@ for (const platform of platforms) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    // The web script leaves out the modules and exports nothing uses (react-native-web's unused
+    // components, for one): about 12 KB less to download before the first screen.
+    ...(platform === 'web'
+      ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' }
+      : {}),
   });
   if (status !== 0) process.exit(status);
   if (platform === 'web') await postExportWeb(output);

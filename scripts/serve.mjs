@@ -60,7 +60,7 @@ export const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /** A name with a 32-digit content hash, as the export gives scripts, pictures, fonts and data. */
-const HASHED = /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /** The file under dist/ that a URL path names, or null when it would leave dist/. */
 function fileFor(urlPath) {

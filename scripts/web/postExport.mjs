@@ -1,13 +1,12 @@
 // Turns Expo's web export into the installable, offline app that is served:
 //
 // 1. icons and the web app manifest;
-// 2. the page: its style sheet moved into a file (the served policy allows no inline code), the
-//    manifest and icons linked, and the files every start needs requested at once (preload):
+// 2. the page: the manifest and icons linked, no inline script (the served policy refuses it),
+//    and the files every start needs requested at once (preload):
 //    the script, the SQLite engine (WebAssembly), the content database and the fonts, so that
 //    none waits for the script to ask for it;
 // 3. the service worker (Workbox), which precaches the whole app for the next visits;
 // 4. a brotli and a gzip copy of every file that compresses, for scripts/serve.mjs to send.
-import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -31,18 +30,17 @@ const DESCRIPTION =
 /** Files that are worth compressing (pictures are compressed already). */
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|map|wasm|db|svg|txt|ttf|otf|ico)$/;
 
+/** The page that the service worker keeps and answers every visit with. */
+const CACHED_PAGE = 'app.html';
+
 /** Names carrying their content hash: the URL changes whenever the content does. */
-const HASHED = /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /** Every file under `dir`, as paths relative to it with forward slashes. */
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
-}
-
-function md5(bytes) {
-  return createHash('md5').update(bytes).digest('hex');
 }
 
 function writeIcons(dist) {
@@ -102,26 +100,22 @@ function assetPath(dist, files, pattern, script) {
 }
 
 function rewritePage(dist, files) {
-  const pagePath = join(dist, 'index.html');
-  let page = readFileSync(pagePath, 'utf8');
+  let page = readFileSync(join(dist, 'index.html'), 'utf8');
 
   const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>\s*/g)];
-  if (scripts.length !== 1)
-    throw new Error(`expected one script in index.html, found ${scripts.length}`);
-  const [scriptTag, scriptUrl] = scripts[0];
-  page = page.replace(scriptTag, '');
-  const script = readFileSync(join(dist, scriptUrl), 'utf8');
+  if (scripts.length === 0) throw new Error('index.html loads no script');
+  for (const [tag] of scripts) page = page.replace(tag, '');
+  const scriptUrls = scripts.map(([, url]) => url);
+  const script = scriptUrls.map((url) => readFileSync(join(dist, url), 'utf8')).join('\n');
 
-  // The reset style sheet that Expo writes into the page, plus the app's colour behind it, so
-  // that the page never flashes white before the first screen is drawn.
-  const styles = [...page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>\s*/g)];
-  const css =
-    styles.map(([, body]) => body.trim()).join('\n') +
-    `\nhtml,\nbody {\n  background-color: ${BACKGROUND};\n}\n`;
-  for (const [tag] of styles) page = page.replace(tag, '');
-  const cssUrl = `/_expo/static/css/page-${md5(css)}.css`;
-  mkdirSync(join(dist, '_expo/static/css'), { recursive: true });
-  writeFileSync(join(dist, cssUrl), css);
+  // The app's colour behind everything, so that the page never flashes white before the first
+  // screen is drawn. The style stays in the page: styles may be inline (see serve.mjs), and a
+  // style sheet file would hold the script back by one more request.
+  if (!page.includes('</style>')) throw new Error('index.html has lost its reset style sheet');
+  page = page.replace(
+    '</style>',
+    `  html,\n      body {\n        background-color: ${BACKGROUND};\n      }\n    </style>`,
+  );
 
   // Expo's template writes React's spelling of http-equiv, which browsers ignore.
   page = page.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
@@ -153,23 +147,33 @@ function rewritePage(dist, files) {
     `<link rel="icon" href="/favicon.ico" sizes="48x48">`,
     `<link rel="icon" type="image/png" sizes="32x32" href="/icons/favicon-32.png">`,
     `<link rel="apple-touch-icon" href="/apple-touch-icon.png">`,
-    `<link rel="stylesheet" href="${cssUrl}">`,
-    `<script src="${scriptUrl}" defer></script>`,
+    ...scriptUrls.map((url) => `<script src="${url}" defer></script>`),
     `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin>`,
     ...fonts.map(
       (font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
     ),
-    `<link rel="preload" href="${database}" as="fetch" crossorigin>`,
   ];
-  page = page.replace(/\s*<\/head>/, `\n    ${head.join('\n    ')}\n  </head>`);
+  const withHead = (lines) =>
+    page.replace(/\s*<\/head>/, `\n    ${lines.join('\n    ')}\n  </head>`);
 
-  // The served policy refuses inline code: check that none is left.
-  if (/<script(?![^>]*\ssrc=)[^>]*>/.test(page)) throw new Error('index.html has an inline script');
-  if (/<style\b|\son[a-z]+=|\sstyle="|javascript:/i.test(page)) {
-    throw new Error('index.html has inline style or an inline event handler');
+  // The page from the network is a first visit's, which also needs the content database. The
+  // service worker answers later visits with app.html, the same page without that preload: the
+  // working copy is in place by then, and the database would be read for nothing.
+  const pages = {
+    'index.html': withHead([
+      ...head,
+      `<link rel="preload" href="${database}" as="fetch" crossorigin>`,
+    ]),
+    [CACHED_PAGE]: withHead(head),
+  };
+  for (const [name, html] of Object.entries(pages)) {
+    // The served policy refuses inline code: check that none is left.
+    if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) throw new Error(`${name} has an inline script`);
+    if (/\son[a-z]+=|javascript:/i.test(html))
+      throw new Error(`${name} has an inline event handler`);
+    writeFileSync(join(dist, name), html);
   }
-  writeFileSync(pagePath, page);
-  return { scriptUrl, wasm, database, fonts };
+  return { scriptUrls, wasm, database, fonts };
 }
 
 async function writeServiceWorker(dist) {
@@ -181,16 +185,16 @@ async function writeServiceWorker(dist) {
       '**/*.gz',
       'sw.js',
       'metadata.json',
+      'index.html',
       // The web build draws every picture from its base file.
-      '**/*@2x.*',
-      '**/*@3x.*',
+      '**/*@[234]x.*',
     ],
     swDest: join(dist, 'sw.js'),
     // Hashed names change with their content: their URL is their revision.
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
     // Every address of the app opens its page, from the cache when offline.
-    navigateFallback: '/index.html',
+    navigateFallback: `/${CACHED_PAGE}`,
     // A new worker waits until the page asks it to take over, which the page does only as it
     // starts (app/platform/serviceWorker.web.ts): a running game never changes version.
     skipWaiting: false,
@@ -240,7 +244,7 @@ export async function postExportWeb(dist) {
   const page = rewritePage(dist, files);
   await writeServiceWorker(dist);
   await precompress(dist);
-  const script = statSync(join(dist, page.scriptUrl)).size;
+  const script = page.scriptUrls.reduce((sum, url) => sum + statSync(join(dist, url)).size, 0);
   console.log(
     `Web build ready in ${dist}/ (script ${(script / 1024).toFixed(0)} KB before compression)`,
   );
