@@ -1,6 +1,10 @@
 // The SQL driver of the web build, without its wiring to the page (sqlDriver.web.ts): sql.js in
 // memory, the working copy in IndexedDB (the web's documents directory, kept across reloads).
 //
+// Where the browser refuses IndexedDB (private modes may throw or fail to open it), the working
+// copy lives in memory for the visit instead: the game plays, and only its seen marks are not
+// kept for the next visit.
+//
 // A seen mark changes the in-memory database at once; its journal entry is stored a moment
 // later, together with any others made meanwhile, so a tap never waits for IndexedDB. Pending
 // entries are also stored as soon as the page is hidden or closed. `open` replays the journal
@@ -36,40 +40,64 @@ interface StoredEntry extends JournalEntry {
 export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
   const { loadSqlJs, fetchShippedDatabase, indexedDB, onPageHidden } = options;
   const flushDelayMs = options.flushDelayMs ?? 250;
-  let connection: Promise<IDBDatabase> | undefined;
+  let connection: Promise<IDBDatabase | undefined> | undefined;
   let sqlJs: Promise<SqlJsStatic> | undefined;
+  const inMemory = new Map<string, Uint8Array>();
 
-  const directory = (): Promise<IDBDatabase> => {
+  /** The IndexedDB database of the documents, or undefined once the browser has refused it. */
+  const directory = (): Promise<IDBDatabase | undefined> => {
     connection ??= openIndexedDb(indexedDB, options.directoryName ?? 'dravik-documents', [
       { name: DOCUMENTS },
       { name: JOURNAL, autoIncrement: true },
-    ]);
-    connection.catch(() => {
-      connection = undefined;
+    ]).catch((error: unknown) => {
+      log.error(`Failed to open the documents directory, kept in memory: ${errorText(error)}`);
+      return undefined;
     });
     return connection;
+  };
+
+  const openInMemory = async (name: string): Promise<SqlDatabase> => {
+    const bytes = inMemory.get(name);
+    if (bytes === undefined) throw new Error(`no working copy named ${name}`);
+    // A copy in memory has no journal to replay, so nothing is ever stored.
+    const database = await loadWorkingCopy(await (sqlJs ??= loadSqlJs()), bytes, [], () =>
+      Promise.resolve(),
+    );
+    return new SqlJsDatabase(
+      database,
+      () => undefined,
+      async () => undefined,
+    );
   };
 
   return {
     async copyShippedDatabase(name) {
       const idb = await directory();
+      if (idb === undefined) {
+        if (!inMemory.has(name)) inMemory.set(name, await fetchShippedDatabase());
+        return;
+      }
       const present = await requestResult(
         idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).count(name),
       );
       if (present > 0) return;
       const bytes = await fetchShippedDatabase();
-      const transaction = idb.transaction(DOCUMENTS, 'readwrite');
-      // `add` refuses to replace a copy made meanwhile (another tab).
-      const added = requestResult(transaction.objectStore(DOCUMENTS).add(bytes, name));
       try {
+        const transaction = idb.transaction(DOCUMENTS, 'readwrite');
+        // `add` refuses to replace a copy made meanwhile (another tab).
+        const added = requestResult(transaction.objectStore(DOCUMENTS).add(bytes, name));
         await Promise.all([added, transactionDone(transaction)]);
       } catch (error) {
-        if ((error as DOMException | undefined)?.name !== 'ConstraintError') throw error;
+        if ((error as DOMException | undefined)?.name === 'ConstraintError') return;
+        // A full disk: this visit plays on a copy in memory.
+        log.error(`Failed to store the working copy, kept in memory: ${errorText(error)}`);
+        inMemory.set(name, bytes);
       }
     },
 
     async open(name): Promise<SqlDatabase> {
       const idb = await directory();
+      if (idb === undefined || inMemory.has(name)) return openInMemory(name);
       const reading = idb.transaction([DOCUMENTS, JOURNAL]);
       const file = requestResult<unknown>(reading.objectStore(DOCUMENTS).get(name));
       const values = requestResult<unknown[]>(reading.objectStore(JOURNAL).getAll());
@@ -103,6 +131,8 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
 
     async clearDocumentsDirectory() {
       const idb = await directory();
+      inMemory.clear();
+      if (idb === undefined) return;
       const clearing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
       clearing.objectStore(DOCUMENTS).clear();
       clearing.objectStore(JOURNAL).clear();
