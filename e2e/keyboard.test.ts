@@ -88,3 +88,18 @@ test.describe('on-screen keyboard in a phone browser', () => {
     expect(await barBottomGap(page)).toBe(300);
   });
 });
+
+test.describe('on-screen keyboard of a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('leaves the screen upright although the strip above it is wider than high', async ({
+    page,
+  }) => {
+    await openPlayers(page);
+    await page.getByTestId('players_text_input').click();
+    await setKeyboard(page, 300);
+    const bar = await page.getByTestId('players_input_bar').boundingBox();
+    expect(bar).toMatchObject({ x: 0, width: 320, height: 64 });
+    expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(568 - 300);
+  });
+});

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { frameLayout } from './frameLayout';
+import { frameLayout, type Shape } from './frameLayout';
 import { useRequestedOrientation } from './orientationRequest';
 import { screenSize } from './screenSize';
 
@@ -22,11 +22,28 @@ function subscribeTouch(listener: () => void): () => void {
   return () => touchQuery?.removeEventListener('change', listener);
 }
 
+// The page's own size (the layout viewport). React Native's window follows the visual
+// viewport instead, which the on-screen keyboard shrinks.
+let pageShape: Shape = { width: 0, height: 0 };
+
+function currentPageShape(): Shape {
+  if (pageShape.width !== window.innerWidth || pageShape.height !== window.innerHeight) {
+    pageShape = { width: window.innerWidth, height: window.innerHeight };
+  }
+  return pageShape;
+}
+
+function subscribePage(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
 export function OrientationFrame({ backgroundColor, children }: OrientationFrameProps) {
   const window = useWindowDimensions();
   const requested = useRequestedOrientation();
   const touchDevice = useSyncExternalStore(subscribeTouch, () => touchQuery?.matches ?? false);
-  const frame = frameLayout(window.width, window.height, requested, touchDevice);
+  const page = useSyncExternalStore(subscribePage, currentPageShape);
+  const frame = frameLayout(window.width, window.height, requested, touchDevice, page);
 
   useLayoutEffect(() => {
     screenSize.set(frame.width, frame.height);

@@ -64,3 +64,26 @@ describe('drawing a screen whose orientation the browser would not lock', () => 
     expect(frameLayout(width, height, requested, touch)).toEqual(expected);
   });
 });
+
+describe('a phone with its on-screen keyboard up', () => {
+  // The window is the strip above the keyboard; the page keeps the phone's shape.
+  it.each<[string, number, number, ScreenOrientation, FrameLayout]>([
+    [
+      'portrait screen above the keyboard of a small phone, a strip wider than high: as it is',
+      320,
+      268,
+      'portrait',
+      { width: 320, height: 268, left: 0, top: 0, rotation: 0 },
+    ],
+    [
+      'landscape screen in a portrait phone: still turned',
+      390,
+      300,
+      'landscape',
+      { width: 300, height: 390, left: 45, top: -45, rotation: 90 },
+    ],
+  ])('%s', (_, width, height, requested, expected) => {
+    const page = { width, height: 844 };
+    expect(frameLayout(width, height, requested, true, page)).toEqual(expected);
+  });
+});
