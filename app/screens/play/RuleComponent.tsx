@@ -4,7 +4,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { Rule } from '@/engine/Rule';
 import { colors } from '@/screens/common/colors';
 import { fonts, maxFontScale, readableOnCard } from '@/screens/common/fonts';
+import { useScreenSize } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
+
+import { cardTextSize, type TextSize } from './cardTextSize';
 
 import { spring, textSpring, titleSpring } from './springs';
 
@@ -23,10 +26,11 @@ interface CardFaceProps {
   rule: Rule;
   /** The card's text, drawn from the card once per card. */
   text: string;
+  textSize: TextSize;
 }
 
 /** The title and the text of a card, growing and sliding in each time they are drawn. */
-function CardFace({ rule, text }: CardFaceProps) {
+function CardFace({ rule, text, textSize }: CardFaceProps) {
   const titleAnim = useState(() => new Animated.Value(TITLE_START_SCALE))[0];
   const ruleAnim = useState(() => new Animated.Value(TEXT_START_OFFSET))[0];
   const alphaValue = useState(() => new Animated.Value(TEXT_START_OPACITY))[0];
@@ -55,7 +59,11 @@ function CardFace({ rule, text }: CardFaceProps) {
         </Animated.Text>
       )}
       <Animated.Text
-        style={[styles.text, { opacity: alphaValue, transform: [{ translateX: ruleAnim }] }]}
+        style={[
+          styles.text,
+          textSize,
+          { opacity: alphaValue, transform: [{ translateX: ruleAnim }] },
+        ]}
         maxFontSizeMultiplier={maxFontScale.card}
       >
         {text}
@@ -81,6 +89,8 @@ const MemoCardFace = memo(CardFace, sameStoredText);
 export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
   // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
   const text = useMemo(() => rule.text(), [rule]);
+  const screen = useScreenSize();
+  const textSize = cardTextSize(text.length, screen.width, screen.height, rule.title !== '');
   return (
     <ThrottledButton
       onPress={onPress}
@@ -91,7 +101,7 @@ export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
       style={styles.card}
       testID={testID}
     >
-      <MemoCardFace rule={rule} text={text} />
+      <MemoCardFace rule={rule} text={text} textSize={textSize} />
     </ThrottledButton>
   );
 }
@@ -103,6 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   face: {
+    alignSelf: 'stretch',
     alignItems: 'center',
   },
   title: {
@@ -115,8 +126,6 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: fonts.RnsSanzMedium,
-    fontSize: 28,
-    lineHeight: 34,
     color: colors.white,
     textAlign: 'center',
     marginHorizontal: 32,
