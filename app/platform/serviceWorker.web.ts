@@ -15,26 +15,29 @@ const SKIP_WAITING = { type: 'SKIP_WAITING' };
 /** How long a start waits for a new version to take over before going on with the old one. */
 export const TAKE_OVER_TIMEOUT_MS = 3000;
 
-interface Page {
+/** What the start needs of the page: its worker container, its load and its reload. */
+export interface Page {
   readonly serviceWorker: ServiceWorkerContainer | undefined;
-  readonly window: Pick<Window, 'addEventListener' | 'setTimeout'> & {
-    readonly document: Pick<Document, 'readyState'>;
-  };
+  /** Runs `callback` once the page has loaded (at once if it has). */
+  afterLoad(callback: () => void): void;
   reload(): void;
 }
 
 function browserPage(): Page {
   return {
     serviceWorker: typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
-    window,
+    afterLoad: (callback) => {
+      if (document.readyState === 'complete') callback();
+      else window.addEventListener('load', callback, { once: true });
+    },
     reload: () => window.location.reload(),
   };
 }
 
 /** Resolves true once `worker` controls the page, false after the timeout. */
-function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker, page: Page) {
+function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    const timer = page.window.setTimeout(() => resolve(false), TAKE_OVER_TIMEOUT_MS);
+    const timer = setTimeout(() => resolve(false), TAKE_OVER_TIMEOUT_MS);
     container.addEventListener('controllerchange', () => {
       clearTimeout(timer);
       resolve(true);
@@ -45,13 +48,11 @@ function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker, page
 
 /** Registers the worker once the page has loaded, so that its downloads wait for the start's. */
 function registerAfterLoad(container: ServiceWorkerContainer, page: Page): void {
-  const register = () => {
+  page.afterLoad(() => {
     container
       .register(SERVICE_WORKER_URL, { updateViaCache: 'none' })
       .catch((error: unknown) => log.error(`serviceWorker.register: ${errorText(error)}`));
-  };
-  if (page.window.document.readyState === 'complete') register();
-  else page.window.addEventListener('load', register, { once: true });
+  });
 }
 
 export async function startServiceWorker(page: Page = browserPage()): Promise<boolean> {
@@ -62,7 +63,7 @@ export async function startServiceWorker(page: Page = browserPage()): Promise<bo
     const registration = await container.getRegistration();
     const waiting = registration?.waiting;
     if (waiting && container.controller) {
-      if (await takeOver(container, waiting, page)) {
+      if (await takeOver(container, waiting)) {
         page.reload();
         return false;
       }

@@ -14,8 +14,21 @@ export type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDrive
 const sqlJsWasm = require('sql.js/dist/sql-wasm-browser.wasm');
 const shippedDatabase = require('../assets/default-7.db');
 
+const startSqlJs = () => initSqlJs({ locateFile: () => Asset.fromModule(sqlJsWasm).uri });
+
+// The engine compiles while the app starts (its file is preloaded by the page), so that it is
+// ready by the time the database opens. Only the first load uses this early start.
+let earlySqlJs: ReturnType<typeof startSqlJs> | undefined = startSqlJs();
+earlySqlJs.catch(() => {
+  // reported to the driver, which asked for it
+});
+
 export const sqlDriver: SqlDriver = createWebSqlDriver({
-  loadSqlJs: () => initSqlJs({ locateFile: () => Asset.fromModule(sqlJsWasm).uri }),
+  loadSqlJs: () => {
+    const started = earlySqlJs ?? startSqlJs();
+    earlySqlJs = undefined;
+    return started;
+  },
   fetchShippedDatabase: async () => {
     const response = await fetch(Asset.fromModule(shippedDatabase).uri);
     if (!response.ok)

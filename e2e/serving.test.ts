@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test.describe('the served build', () => {
+  test('sends each file in the best encoding the browser takes, and says so', async ({
+    request,
+  }) => {
+    const cases = [
+      { accept: 'gzip, deflate, br', encoding: 'br' },
+      { accept: 'gzip', encoding: 'gzip' },
+      { accept: 'br;q=0, gzip;q=0.5', encoding: 'gzip' },
+      { accept: 'identity', encoding: undefined },
+    ];
+    const plain = await (
+      await request.get('/', { headers: { 'Accept-Encoding': 'identity' } })
+    ).body();
+    for (const { accept, encoding } of cases) {
+      const response = await request.get('/', { headers: { 'Accept-Encoding': accept } });
+      expect(response.status(), accept).toBe(200);
+      expect(response.headers()['content-encoding'], accept).toBe(encoding);
+      expect(response.headers()['vary'], accept).toBe('Accept-Encoding');
+      expect(await response.body(), accept).toEqual(plain);
+    }
+  });
+
+  test('names the types, caches hashed files for good and revalidates the rest', async ({
+    request,
+  }) => {
+    const page = await (await request.get('/')).text();
+    const wasm = page.match(/href="([^"]+\.wasm)"/)?.[1];
+    const database = page.match(/href="([^"]+\.db)"/)?.[1];
+    const script = page.match(/<script src="([^"]+\.js)"/)?.[1];
+    const cases = [
+      { url: '/', type: 'text/html', cache: 'no-cache' },
+      { url: '/sw.js', type: 'text/javascript', cache: 'no-cache' },
+      { url: '/manifest.webmanifest', type: 'application/manifest+json', cache: 'no-cache' },
+      { url: wasm, type: 'application/wasm', cache: 'immutable' },
+      { url: database, type: 'application/vnd.sqlite3', cache: 'immutable' },
+      { url: script, type: 'text/javascript', cache: 'immutable' },
+    ];
+    for (const { url, type, cache } of cases) {
+      expect(url, type).toBeDefined();
+      const response = await request.get(url as string);
+      expect(response.status(), url).toBe(200);
+      expect(response.headers()['content-type'], url).toContain(type);
+      expect(response.headers()['cache-control'], url).toContain(cache);
+      expect(response.headers()['content-encoding'], url).toBe('br');
+    }
+  });
+
+  test('allows only its own files and WebAssembly, with no inline script', async ({ request }) => {
+    const response = await request.get('/');
+    const policy = response.headers()['content-security-policy'] ?? '';
+    const scripts = policy.split(';').find((part) => part.trim().startsWith('script-src'));
+    expect(scripts?.trim()).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    const page = await response.text();
+    expect(page).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    expect(page).not.toMatch(/\son[a-z]+=/i);
+  });
+
+  test('requests the engine, the database and the fonts from the page itself', async ({
+    request,
+  }) => {
+    const page = await (await request.get('/')).text();
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"[^>]*>/g)];
+    const kinds = preloads.map(([tag, url, as]) => ({
+      url,
+      as,
+      cors: tag.includes('crossorigin'),
+    }));
+    expect(kinds).toContainEqual(
+      expect.objectContaining({ as: 'fetch', cors: true, url: expect.stringMatching(/\.wasm$/) }),
+    );
+    expect(kinds).toContainEqual(
+      expect.objectContaining({ as: 'fetch', cors: true, url: expect.stringMatching(/\.db$/) }),
+    );
+    expect(kinds.filter((kind) => kind.as === 'font' && kind.cors).length).toBeGreaterThan(0);
+  });
+
+  test('refuses paths outside the build and other methods', async ({ request }) => {
+    for (const url of ['/../package.json', '/%2e%2e/package.json', '/assets/%00.db']) {
+      const response = await request.get(url);
+      expect([400, 404], url).toContain(response.status());
+    }
+    expect((await request.post('/')).status()).toBe(405);
+    // An address of the app without a file is one of its routes: it gets the page.
+    const route = await request.get('/players');
+    expect(route.headers()['content-type']).toContain('text/html');
+  });
+
+  test('is installable: a manifest with the name, colours and every icon it lists', async ({
+    request,
+  }) => {
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({
+      name: 'Dravik',
+      short_name: 'Dravik',
+      display: 'standalone',
+      start_url: '/',
+      theme_color: '#1B586B',
+      background_color: '#1B586B',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+    for (const needed of ['192x192', '512x512']) {
+      expect(icons.some((icon) => icon.sizes === needed && !icon.purpose)).toBe(true);
+      expect(icons.some((icon) => icon.sizes === needed && icon.purpose === 'maskable')).toBe(true);
+    }
+    for (const icon of icons) {
+      const response = await request.get(icon.src);
+      expect(response.headers()['content-type'], icon.src).toBe('image/png');
+      const { width, height } = pngSize(await response.body());
+      expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
+    }
+    const page = await (await request.get('/')).text();
+    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    expect(pngSize(await (await request.get('/apple-touch-icon.png')).body())).toEqual({
+      width: 180,
+      height: 180,
+    });
+  });
+});
