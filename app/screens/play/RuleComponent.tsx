@@ -125,6 +125,7 @@ const styles = StyleSheet.create({
     ...readableOnCard,
   },
   text: {
+    alignSelf: 'stretch',
     fontFamily: fonts.RnsSanzMedium,
     color: colors.white,
     textAlign: 'center',
