@@ -8,6 +8,7 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     const listeners = new Set<() => void>();
     let keyboard = 0;
+    let pan = 0;
     const viewport = {
       get width() {
         return window.innerWidth;
@@ -15,8 +16,13 @@ test.beforeEach(async ({ page }) => {
       get height() {
         return window.innerHeight - keyboard;
       },
+      get pageTop() {
+        return pan;
+      },
+      get offsetTop() {
+        return pan;
+      },
       scale: 1,
-      offsetTop: 0,
       addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
       removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
     };
@@ -24,6 +30,10 @@ test.beforeEach(async ({ page }) => {
     Object.assign(window, {
       setKeyboard(height: number) {
         keyboard = height;
+        for (const listener of [...listeners]) listener();
+      },
+      panViewport(top: number) {
+        pan = top;
         for (const listener of [...listeners]) listener();
       },
     });
@@ -86,6 +96,22 @@ test.describe('on-screen keyboard in a phone browser', () => {
     await page.goBack();
     await expect(page.getByTestId('players_text_input')).toBeFocused();
     expect(await barBottomGap(page)).toBe(300);
+  });
+});
+
+test.describe('on-screen keyboard with the page panned', () => {
+  test('keeps the bar right above the keyboard when the browser pans the page', async ({
+    page,
+  }) => {
+    await openPlayers(page);
+    await page.getByTestId('players_text_input').click();
+    await setKeyboard(page, 320);
+    await page.evaluate(() =>
+      (window as unknown as { panViewport(top: number): void }).panViewport(40),
+    );
+    // The visible part now runs from 40 to 564 of the page, and the keyboard lies below it.
+    const bar = await page.getByTestId('players_input_bar').boundingBox();
+    expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(40 + 844 - 320);
   });
 });
 

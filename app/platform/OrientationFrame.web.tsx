@@ -38,12 +38,35 @@ function subscribePage(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
+// How far down the page the visible part begins. A phone browser may pan the page to bring a
+// focused field above its on-screen keyboard; the frame follows, so that it always covers
+// just what is visible. A pinch-zoomed page is panned by the user and left alone.
+function currentPan(): number {
+  const viewport = window.visualViewport;
+  if (viewport === null || Math.abs(viewport.scale - 1) > 0.01) return 0;
+  const top = viewport.pageTop;
+  return typeof top === 'number' && top > 0 ? Math.round(top) : 0;
+}
+
+function subscribePan(listener: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('scroll', listener);
+  viewport?.addEventListener('resize', listener);
+  window.addEventListener('scroll', listener);
+  return () => {
+    viewport?.removeEventListener('scroll', listener);
+    viewport?.removeEventListener('resize', listener);
+    window.removeEventListener('scroll', listener);
+  };
+}
+
 export function OrientationFrame({ backgroundColor, children }: OrientationFrameProps) {
   const window = useWindowDimensions();
   const requested = useRequestedOrientation();
   const touchDevice = useSyncExternalStore(subscribeTouch, () => touchQuery?.matches ?? false);
   const page = useSyncExternalStore(subscribePage, currentPageShape);
   const frame = frameLayout(window.width, window.height, requested, touchDevice, page);
+  const pan = useSyncExternalStore(subscribePan, currentPan);
 
   useLayoutEffect(() => {
     screenSize.set(frame.width, frame.height);
@@ -58,7 +81,7 @@ export function OrientationFrame({ backgroundColor, children }: OrientationFrame
             width: frame.width,
             height: frame.height,
             left: frame.left,
-            top: frame.top,
+            top: frame.top + pan,
             transform: [{ rotate: `${frame.rotation}deg` }],
           },
         ]}
