@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import { Ostrin } from '@/localisation/Ostrin';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { appTranslations } from '@/localisation/tables';
 import { watchSystemAlerts } from '@/platform/testing/systemAlert';
 import { Halvex } from '@/prompts/Halvex';
@@ -38,9 +39,10 @@ const rowHeight = (testID: string) => {
   return StyleSheet.flatten(node?.props.style).height as number;
 };
 
+/** Lets the storage calls started so far complete. */
 async function flush(): Promise<void> {
   await act(async () => {
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -164,13 +166,14 @@ describe('share, contact and rate', () => {
   });
 
   it('says "-" in the subject while the support id cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage gone'));
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('storage gone'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderPanel();
     await flush();
     fireEvent.press(screen.getByTestId(testIds.settings.contact_us));
     expect(openURL).toHaveBeenCalledWith(contactMailLink('-'));
+    await flush();
   });
 
   it('shows the rating dialog even after the user has rated', async () => {
