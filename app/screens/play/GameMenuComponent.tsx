@@ -37,7 +37,8 @@ const TAGS_PRESSED_OPACITY = 0.95;
 export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuComponentProps) {
   const menu = useGameMenu(reports);
   const inset = useBottomInset();
-  const lift = useKeyboardLift();
+  const overlay = useRef<View>(null);
+  const lift = useKeyboardLift(overlay);
   const fade = useState(() => new Animated.Value(0))[0];
   const input = useRef<TextInput>(null);
 
@@ -184,7 +185,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
   }
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View ref={overlay} style={StyleSheet.absoluteFill}>
       {/* Only the menu fades in: a browser blurs nothing behind a view that is being faded. */}
       <MenuBackdrop blurTarget={blurTarget} />
       <Animated.View style={[styles.column, { opacity: fade }]}>{view}</Animated.View>

@@ -1,29 +1,31 @@
-import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { useWindowDimensions, type View } from 'react-native';
 
-import { addKeyboardListeners } from '@/platform/keyboard';
+import { addKeyboardListeners, type KeyboardReport } from '@/platform/keyboard';
 import { useScreenSize } from '@/screens/common/metrics';
 
 /**
- * How far a bar at the bottom of the screen must rise to stay above the on-screen keyboard: the
- * part of the window that the keyboard covers. A window that already shrank for the keyboard
- * gives 0, and so does a screen that the web draws turned in a portrait window, where the
- * keyboard covers its side and not its bottom.
+ * How far a bar at the bottom of `area` must rise to stay above the on-screen keyboard: the
+ * part of the area that the keyboard covers, measured when the keyboard shows. Where the
+ * platform has already moved the area out of the keyboard's way (a window that shrinks for it)
+ * that is nothing. A screen that the web draws turned in a portrait window has the keyboard
+ * over its side, not its bottom, and gets nothing either.
  */
-export function useKeyboardLift(): number {
+export function useKeyboardLift(area: RefObject<View | null>): number {
   const window = useWindowDimensions();
   const screen = useScreenSize();
-  const [keyboardTop, setKeyboardTop] = useState<number | undefined>(undefined);
+  const [lift, setLift] = useState(0);
 
   useEffect(() => {
-    const subscription = addKeyboardListeners({
-      onShow: (report) => setKeyboardTop(report.screenY),
-      onHide: () => setKeyboardTop(undefined),
-    });
+    const measure = (report: KeyboardReport) => {
+      area.current?.measureInWindow((_x, y, _width, height) => {
+        setLift(Math.max(0, Math.round(y + height - report.screenY)));
+      });
+    };
+    const subscription = addKeyboardListeners({ onShow: measure, onHide: () => setLift(0) });
     return () => subscription.remove();
-  }, []);
+  }, [area]);
 
   const turned = screen.width !== window.width && screen.width === window.height;
-  if (keyboardTop === undefined || turned) return 0;
-  return Math.max(0, window.height - keyboardTop);
+  return turned ? 0 : lift;
 }
