@@ -58,6 +58,11 @@ test.describe('on-screen keyboard in a phone browser', () => {
   }) => {
     await openPlayers(page);
     await expect(page.getByTestId('settings_share')).toBeVisible();
+    // Every phone browser is asked to keep the page's size under the keyboard, as Chrome does.
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      /interactive-widget=resizes-visual/,
+    );
 
     await page.getByTestId('players_text_input').click();
     await setKeyboard(page, 320);

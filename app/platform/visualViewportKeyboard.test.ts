@@ -1,5 +1,9 @@
 import type { KeyboardReport } from './keyboard';
-import { addViewportKeyboardListeners, type ViewportWindow } from './visualViewportKeyboard';
+import {
+  addViewportKeyboardListeners,
+  keepLayoutUnderKeyboard,
+  type ViewportWindow,
+} from './visualViewportKeyboard';
 
 /** A phone browser 844 units high whose visual viewport the test shrinks and zooms. */
 function phoneWindow() {
@@ -69,5 +73,25 @@ describe('keyboard from the visual viewport', () => {
     const phone = phoneWindow();
     phone.subscription.remove();
     expect(phone.listeners.size).toBe(0);
+  });
+});
+
+describe("the page's viewport rule", () => {
+  it.each<[string, string | null, string | null]>([
+    [
+      'gains the request to keep the layout',
+      'width=device-width, initial-scale=1',
+      'width=device-width, initial-scale=1, interactive-widget=resizes-visual',
+    ],
+    [
+      'keeps a choice made already',
+      'width=device-width, interactive-widget=overlays-content',
+      'width=device-width, interactive-widget=overlays-content',
+    ],
+    ['stays absent when the page has none', null, null],
+  ])('%s', (_case, before, after) => {
+    const rule = before === null ? null : { content: before };
+    keepLayoutUnderKeyboard({ querySelector: () => rule });
+    expect(rule?.content ?? null).toBe(after);
   });
 });

@@ -55,3 +55,21 @@ export function addViewportKeyboardListeners(
     },
   };
 }
+
+/** The part of the page's viewport rule that asks a browser to keep the layout's size. */
+export const KEEP_LAYOUT = 'interactive-widget=resizes-visual';
+
+/**
+ * Asks the browser to leave the page at its full size while the on-screen keyboard is up and
+ * to shrink only the visual viewport, as phone Chrome does by default. Some browsers (Firefox
+ * for Android) would shrink the page instead, and then no keyboard could be measured.
+ */
+export function keepLayoutUnderKeyboard(doc: {
+  querySelector(selector: string): { content: string } | null;
+}): void {
+  const viewportRule = doc.querySelector('meta[name="viewport"]');
+  if (viewportRule === null || viewportRule.content.includes('interactive-widget')) return;
+  viewportRule.content = viewportRule.content.trim()
+    ? `${viewportRule.content}, ${KEEP_LAYOUT}`
+    : KEEP_LAYOUT;
+}
