@@ -38,7 +38,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
   const menu = useGameMenu(reports);
   const inset = useBottomInset();
   const overlay = useRef<View>(null);
-  const lift = useKeyboardLift(overlay);
+  const { lift, onLayout } = useKeyboardLift(overlay);
   const fade = useState(() => new Animated.Value(0))[0];
   const input = useRef<TextInput>(null);
 
@@ -185,7 +185,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
   }
 
   return (
-    <View ref={overlay} style={StyleSheet.absoluteFill}>
+    <View ref={overlay} onLayout={onLayout} style={StyleSheet.absoluteFill}>
       {/* Only the menu fades in: a browser blurs nothing behind a view that is being faded. */}
       <MenuBackdrop blurTarget={blurTarget} />
       <Animated.View style={[styles.column, { opacity: fade }]}>{view}</Animated.View>
