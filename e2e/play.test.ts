@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { card, cardText, dialog, openPacks, ordinaryPacks, playToEnd } from './play';
+import {
+  card,
+  cardText,
+  dialog,
+  openPacks,
+  ordinaryPacks,
+  playToEnd,
+  standInKeyboard,
+} from './play';
 
 const players = ['Ann', 'Tom', 'Eva'];
 
@@ -134,6 +142,30 @@ test.describe('the in-game menu', () => {
     await page.getByTestId('GameMenu_menu').click({ position: { x: 40, y: 40 } });
     await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
     await expect(card(page, 1)).toBeVisible();
+  });
+});
+
+test.describe('the in-game menu on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('keeps its input bar above the on-screen keyboard', async ({ page }) => {
+    const setKeyboard = await standInKeyboard(page);
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId('edit_game').click();
+    await page.getByTestId('MenuItem_edit_players').click();
+    await expect(page.getByTestId('edit_players_input')).toBeFocused();
+    await setKeyboard(160);
+    // The bar's bottom edge sits on the keyboard's top edge, neither under it nor far above.
+    const barBottom = async () => {
+      const field = await page.getByTestId('edit_players_input').boundingBox();
+      return Math.round((field?.y ?? 0) + (field?.height ?? 0) + (64 - 50) / 2);
+    };
+    await expect.poll(barBottom).toBe(390 - 160);
+    await expect(page.getByTestId('tags_game_Ann')).toBeVisible();
+    await setKeyboard(0);
+    await page.getByTestId('validate_players').click();
+    await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
   });
 });
 

@@ -44,3 +44,40 @@ export async function playToEnd(page: Page, from = 1): Promise<string[]> {
     if (count > 300) throw new Error('the game never ends');
   }
 }
+
+/**
+ * Headless Chromium raises no on-screen keyboard. A phone browser reports one by shrinking the
+ * visual viewport while the page keeps its size; this stand-in does the same on demand, through
+ * `setKeyboard`.
+ */
+export async function standInKeyboard(page: Page): Promise<(height: number) => Promise<void>> {
+  await page.addInitScript(() => {
+    const listeners = new Set<() => void>();
+    let keyboard = 0;
+    const viewport = {
+      get width() {
+        return window.innerWidth;
+      },
+      get height() {
+        return window.innerHeight - keyboard;
+      },
+      pageTop: 0,
+      offsetTop: 0,
+      scale: 1,
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    Object.assign(window, {
+      setKeyboard(height: number) {
+        keyboard = height;
+        for (const listener of [...listeners]) listener();
+      },
+    });
+  });
+  return (height) =>
+    page.evaluate(
+      (h) => (window as unknown as { setKeyboard(h: number): void }).setKeyboard(h),
+      height,
+    );
+}
