@@ -7,7 +7,7 @@ import { fonts, maxFontScale, readableOnCard } from '@/screens/common/fonts';
 import { useScreenSize } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
-import { cardTextSize, type TextSize } from './cardTextSize';
+import { cardTextSize, textWidthUnits, type TextSize } from './cardTextSize';
 
 import { spring, textSpring, titleSpring } from './springs';
 
@@ -90,7 +90,12 @@ export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
   // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
   const text = useMemo(() => rule.text(), [rule]);
   const screen = useScreenSize();
-  const textSize = cardTextSize(text.length, screen.width, screen.height, rule.title !== '');
+  const textSize = cardTextSize(
+    textWidthUnits(text),
+    screen.width,
+    screen.height,
+    rule.title !== '',
+  );
   return (
     <ThrottledButton
       onPress={onPress}

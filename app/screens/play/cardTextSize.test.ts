@@ -1,4 +1,4 @@
-import { CARD_TEXT_SIZES, cardTextSize } from './cardTextSize';
+import { CARD_TEXT_SIZES, cardTextSize, textWidthUnits } from './cardTextSize';
 
 const [usual, , , smallest] = CARD_TEXT_SIZES;
 
@@ -22,5 +22,23 @@ describe('card text size', () => {
     expect(cardTextSize(100_000, 844, 390, true)).toBe(smallest);
     expect(cardTextSize(400, 320, 200, true)).toBe(smallest);
     expect(cardTextSize(10, 1366, 1024, false)).toBe(usual);
+  });
+});
+
+describe('text width', () => {
+  it.each<[string, number]>([
+    ['Ann drinks', 10],
+    ['Zoé 🍻', 5],
+    ['アンが飲む', 10],
+    ['앤이 마셔요', 11],
+    ['Ｆｕｌｌ', 8],
+  ])('%s takes %d half-width units', (text, units) => {
+    expect(textWidthUnits(text)).toBe(units);
+  });
+
+  it('shrinks a long Japanese card that a Latin card of as many characters would not', () => {
+    const japanese = 'あ'.repeat(250);
+    expect(cardTextSize(japanese.length, 844, 390, true)).toBe(usual);
+    expect(cardTextSize(textWidthUnits(japanese), 844, 390, true)).not.toBe(usual);
   });
 });

@@ -22,8 +22,19 @@ const GLYPH_WIDTH = 0.5;
 /** What word wrapping leaves empty at the ends of lines. */
 const WRAP_FILL = 0.85;
 
+// Ideographs, kana, hangul and full-width forms take about twice the width of a Latin letter.
+const WIDE =
+  /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/u;
+
+/** The text's length in half-width characters: a wide character counts twice. */
+export function textWidthUnits(text: string): number {
+  let units = 0;
+  for (const character of text) units += WIDE.test(character) ? 2 : 1;
+  return units;
+}
+
 /**
- * The largest size at which a text of `length` characters fits on a card of the screen's
+ * The largest size at which a text `length` half-width characters long (`textWidthUnits`) fits on a card of the screen's
  * `width` and `height`: the usual size for every ordinary card, smaller ones only for texts
  * swollen by very long player names.
  */
