@@ -20,7 +20,7 @@ import { Router, type ScreenProps } from '@/shell/Router';
 import { estimatedHeight } from './teamsLayout';
 
 interface TeamColumnProps {
-  team: WarTeam;
+  team: ShownTeam;
   spacerHeight: number;
   onPress: () => void;
   testID?: string;
@@ -57,9 +57,14 @@ function TeamColumn({ team, spacerHeight, onPress, testID }: TeamColumnProps) {
   );
 }
 
-function teamsOf(game: Game): [WarTeam, WarTeam] {
+type ShownTeam = Pick<WarTeam, 'name' | 'players'>;
+
+const NO_TEAM: ShownTeam = { name: '', players: [] };
+
+/** The teams of a war game; any other game has none to show, and a tap still starts it. */
+function teamsOf(game: Game): [ShownTeam, ShownTeam] {
   if (game instanceof GameWar) return [game.warTeam1, game.warTeam2];
-  throw new Error('The teams screen needs a war game');
+  return [NO_TEAM, NO_TEAM];
 }
 
 /** The two teams of a war game, side by side; a tap anywhere but on the cross starts playing. */
