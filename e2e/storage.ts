@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import initSqlJs, { type Database } from 'sql.js';
+
+/** Where the web build keeps the working copy of the content database and its journal. */
+const DIRECTORY = 'dravik-documents';
+const WORKING_COPY = 'default-7.db';
+
+interface StoredCopy {
+  /** The working copy's bytes, base64, or null when there is none. */
+  file: string | null;
+  journal: { sql: string; params: (string | number | null)[] }[];
+}
+
+/** The working copy and its journal as the page has stored them in IndexedDB. */
+async function readStoredCopy(page: Page, withFile: boolean): Promise<StoredCopy> {
+  return page.evaluate(
+    ([name, file, wanted]) =>
+      new Promise<StoredCopy>((resolve, reject) => {
+        const opening = indexedDB.open(name, 1);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction(['documents', 'journal']);
+          const bytes = reading.objectStore('documents').get(file);
+          const journal = reading.objectStore('journal').getAll();
+          reading.oncomplete = () => {
+            db.close();
+            const data = wanted ? (bytes.result as Uint8Array | undefined) : undefined;
+            let text = '';
+            if (data !== undefined) {
+              for (let at = 0; at < data.length; at += 0x8000) {
+                text += String.fromCharCode(...data.subarray(at, at + 0x8000));
+              }
+            }
+            resolve({
+              file: data === undefined ? null : btoa(text),
+              journal: (journal.result as StoredCopy['journal']).filter(Boolean),
+            });
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+    [DIRECTORY, WORKING_COPY, withFile] as const,
+  );
+}
+
+/** The journal of the working copy: the writes stored since it was last opened. */
+export async function storedJournal(page: Page): Promise<StoredCopy['journal']> {
+  return (await readStoredCopy(page, false)).journal;
+}
+
+/** The stored working copy, loaded into sql.js in this process, with its journal replayed. */
+export async function storedDatabase(page: Page): Promise<Database> {
+  const stored = await readStoredCopy(page, true);
+  if (stored.file === null) throw new Error('the page has stored no working copy');
+  const SQL = await initSqlJs();
+  const database = new SQL.Database(Buffer.from(stored.file, 'base64'));
+  replay(database, stored.journal);
+  return database;
+}
+
+export function replay(database: Database, journal: StoredCopy['journal']): void {
+  for (const { sql, params } of journal) database.run(sql, params);
+}
+
+/** The rows of a database that are marked seen. */
+export function seenRows(database: Database): number[] {
+  const [result] = database.exec('SELECT rowid FROM Rule WHERE cycle_state = 1 ORDER BY rowid');
+  return (result?.values ?? []).map(([rowid]) => Number(rowid));
+}
+
+/** Overwrites the stored working copy with these bytes, leaving its journal as it is. */
+export async function overwriteWorkingCopy(page: Page, bytes: number[]): Promise<void> {
+  await page.evaluate(
+    ([name, file, content]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(name, 1);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction('documents', 'readwrite');
+          writing.objectStore('documents').put(new Uint8Array(content), file);
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    [DIRECTORY, WORKING_COPY, bytes] as const,
+  );
+}
+
+/** Adds a journal entry of the working copy that no SQLite statement can run. */
+export async function addDamagedJournalEntry(page: Page): Promise<void> {
+  await page.evaluate(
+    ([name, file]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(name, 1);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction('journal', 'readwrite');
+          writing.objectStore('journal').add({ file, sql: 'UPDATE Nowhere SET x = 1', params: [] });
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    [DIRECTORY, WORKING_COPY] as const,
+  );
+}
