@@ -33,9 +33,10 @@ export const readableOnCard: TextStyle = {
 
 /**
  * How far a text follows the user's font size where its box cannot grow: a card must fit one
- * landscape screen, and the input bars have a fixed height. Every other text follows it fully.
+ * landscape screen; the input bars, the settings rows and the packs screen's bar have a fixed
+ * height. Every other text follows it fully.
  */
 export const maxFontScale = {
   card: 1.3,
-  inputBar: 1.5,
+  fixedRow: 1.5,
 } as const;

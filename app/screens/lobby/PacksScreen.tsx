@@ -7,7 +7,7 @@ import { packs, type Pack } from '@/engine/Pack';
 import { Strings, translate } from '@/localisation/strings';
 import { lockOrientation } from '@/platform/orientation';
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fonts, maxFontScale } from '@/screens/common/fonts';
 import { images } from '@/screens/common/images';
 import { useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -95,7 +95,9 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
         ))}
       </ScrollView>
       <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
-        <Text style={styles.count}>{translate(Strings.players_count, playerNames.length)}</Text>
+        <Text style={styles.count} maxFontSizeMultiplier={maxFontScale.fixedRow}>
+          {translate(Strings.players_count, playerNames.length)}
+        </Text>
       </View>
     </View>
   );

@@ -6,7 +6,7 @@ import { addKeyboardListeners, type KeyboardReport } from '@/platform/keyboard';
 import { lockOrientation } from '@/platform/orientation';
 import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fonts, maxFontScale } from '@/screens/common/fonts';
 import { images } from '@/screens/common/images';
 import { dimensions, keyboardSize, useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -218,6 +218,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           submitBehavior="submit"
           blurOnSubmit={false}
           aria-label={placeholder}
+          maxFontSizeMultiplier={maxFontScale.fixedRow}
           style={styles.field}
           testID={testIds.players.textInput}
         />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fonts, maxFontScale } from '@/screens/common/fonts';
 import { useScreenSize } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -55,7 +55,11 @@ export function SettingsRow({
         resizeMode="contain"
         style={[styles.icon, { left: settingsIconColumn(width), top: (height - ICON_SIZE) / 2 }]}
       />
-      <Text style={[styles.title, { width: width * 0.5 - 60 }]} testID={testID}>
+      <Text
+        style={[styles.title, { width: width * 0.5 - 60 }]}
+        maxFontSizeMultiplier={maxFontScale.fixedRow}
+        testID={testID}
+      >
         {title}
       </Text>
       {showSeparator && <View style={[styles.separator, { width: width * 0.75 + 30 }]} />}

@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fonts, maxFontScale } from '@/screens/common/fonts';
 import { useBottomInset } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -49,6 +49,7 @@ export const MenuInputBar = forwardRef<TextInput, MenuInputBarProps>(function Me
         textContentType="none"
         keyboardType="visible-password"
         disableFullscreenUI
+        maxFontSizeMultiplier={maxFontScale.fixedRow}
         style={[styles.input, { marginLeft: FIELD_MARGIN + inset }]}
         testID={inputTestID}
       />
