@@ -1,6 +1,8 @@
 // The web: the browser's Notification permission ("default" is not yet determined, "granted"
 // authorized, anything else other) and, for the token, a push subscription through the page's
-// service worker with the configured public push key. Twin of pushMessaging.native.ts; the
+// service worker with the configured public push key. A browser asks for the permission itself
+// when a page subscribes without it, so the token is only fetched once the permission is held:
+// the question is the app's own popup's to ask first. Twin of pushMessaging.native.ts; the
 // contract is in pushMessaging.ts.
 import { appSettings } from './appSettings';
 
@@ -39,6 +41,9 @@ export const pushMessaging: PushMessaging = {
   async getToken() {
     const key = appSettings.webPushPublicKey;
     if (key === '') throw new Error('no web push key is configured');
+    if (notificationApi().permission !== 'granted') {
+      throw new Error('notifications are not allowed yet');
+    }
     if (!('serviceWorker' in navigator)) throw new Error('this browser has no service workers');
     const registration = await navigator.serviceWorker.getRegistration();
     if (registration === undefined) throw new Error('no service worker is registered');
