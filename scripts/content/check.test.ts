@@ -64,10 +64,13 @@ describe('source checks', () => {
     expect(errors).toContain('language "xx" is none of');
   });
 
-  it('fails on a lasting rule whose end list is empty', () => {
-    const text = englishDefault.text.replace(/ends:\n(.*\n)*/, 'ends: []\n');
+  it.each([
+    ['whose end list is empty', 'ends: []\n', 'has "ends" but no end rule'],
+    ['without ends', '', 'a "long" rule lasts, so it needs "ends"'],
+  ])('fails on a lasting rule %s', (_case, ends, message) => {
+    const text = englishDefault.text.replace(/ends:\n(.*\n)*/, ends);
     expect(errorsOf(checkContent([{ ...englishDefault, text }]).problems).join('\n')).toContain(
-      'has "ends" but no end rule',
+      message,
     );
   });
 

@@ -84,6 +84,13 @@ export function checkSources(files: readonly SourceFile[]): Problem[] {
           `${rule.id}: no deck deals "${rule.type}" from the ${pack.name} pack`,
         );
       }
+      // A lasting rule shows the virus look until its end card comes; without one it never ends.
+      if (
+        (type === RuleTypeId.long || type === RuleTypeId.constraints) &&
+        rule.ends === undefined
+      ) {
+        error(file.path, rule.line, `${rule.id}: a "${rule.type}" rule lasts, so it needs "ends"`);
+      }
       const entries = [
         { id: rule.id, players: rule.players, text: rule.text, line: rule.line },
         ...(rule.ends ?? []),
