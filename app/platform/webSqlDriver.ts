@@ -44,6 +44,15 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
   let sqlJs: Promise<SqlJsStatic> | undefined;
   const inMemory = new Map<string, Uint8Array>();
 
+  // A failed load (the engine's file did not arrive) is not kept, so that a retry loads anew.
+  const engine = (): Promise<SqlJsStatic> => {
+    sqlJs ??= loadSqlJs().catch((error: unknown) => {
+      sqlJs = undefined;
+      throw error;
+    });
+    return sqlJs;
+  };
+
   /** The IndexedDB database of the documents, or undefined once the browser has refused it. */
   const directory = (): Promise<IDBDatabase | undefined> => {
     connection ??= openIndexedDb(indexedDB, options.directoryName ?? 'dravik-documents', [
@@ -60,9 +69,7 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
     const bytes = inMemory.get(name);
     if (bytes === undefined) throw new Error(`no working copy named ${name}`);
     // A copy in memory has no journal to replay, so nothing is ever stored.
-    const database = await loadWorkingCopy(await (sqlJs ??= loadSqlJs()), bytes, [], () =>
-      Promise.resolve(),
-    );
+    const database = await loadWorkingCopy(await engine(), bytes, [], () => Promise.resolve());
     return new SqlJsDatabase(
       database,
       () => undefined,
@@ -115,17 +122,12 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         entries.push(entry);
         replayed.push(storedKeys[index] as IDBValidKey);
       });
-      const database = await loadWorkingCopy(
-        await (sqlJs ??= loadSqlJs()),
-        bytes,
-        entries,
-        (next) => {
-          const writing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
-          writing.objectStore(DOCUMENTS).put(next, name);
-          for (const key of replayed) writing.objectStore(JOURNAL).delete(key);
-          return transactionDone(writing);
-        },
-      );
+      const database = await loadWorkingCopy(await engine(), bytes, entries, (next) => {
+        const writing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
+        writing.objectStore(DOCUMENTS).put(next, name);
+        for (const key of replayed) writing.objectStore(JOURNAL).delete(key);
+        return transactionDone(writing);
+      });
       return openJournaled(idb, name, database, flushDelayMs, onPageHidden);
     },
 
