@@ -45,6 +45,7 @@ test.describe('the lobby', () => {
 
   test('labels follow the language picked', async ({ page }) => {
     await openPlayers(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await addPlayers(page, ['Ann']);
     await page.getByTestId('settings').click();
     await page.getByTestId('settings_language').click();
@@ -53,6 +54,7 @@ test.describe('the lobby', () => {
     expect(await nameOf(page, 'flag_fr')).toBe('Français');
     await page.getByTestId('flag_de').click();
     await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 
     expect(await nameOf(page, 'add_player')).toBe('Spieler hinzufügen');
     expect(await nameOf(page, 'settings')).toContain('Deutsch');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { Strings, translate } from '@/localisation/strings';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { addKeyboardListeners, type KeyboardReport } from '@/platform/keyboard';
 import { lockOrientation } from '@/platform/orientation';
 import { Vorrel } from '@/prompts/Vorrel';
@@ -63,6 +64,10 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   useEffect(() => {
     if (focusRequest > 0) field.current?.focus();
   }, [focusRequest]);
+
+  // Screen readers read the page in the language of its texts, also after a new pick.
+  const language = currentLanguage();
+  useEffect(() => setDocumentLanguage(language), [language]);
 
   useEffect(() => {
     const keyboardWillShow = (report: KeyboardReport) => {

@@ -1,0 +1,6 @@
+// The web: the page's `lang`, which screen readers use to pick their voice and browsers their
+// hyphenation. Twin of documentLanguage.ts, the contract.
+
+export function setDocumentLanguage(code: string): void {
+  document.documentElement.lang = code;
+}
