@@ -20,14 +20,14 @@ interface GameEditButtonProps {
   onPress: () => void;
 }
 
-/** The pencil in the bottom right corner that opens the in-game menu. */
+/** The pencil in the bottom right corner that opens the in-game menu, read as its two choices. */
 function GameEditButton({ onPress }: GameEditButtonProps) {
   const inset = useBottomInset();
   return (
     <ThrottledButton
       onPress={onPress}
       role="button"
-      label={translate(Strings.edit_players)}
+      label={`${translate(Strings.add_rule)}, ${translate(Strings.edit_players)}`}
       style={[styles.edit, { right: inset }]}
       testID={testIds.game.edit}
     >
