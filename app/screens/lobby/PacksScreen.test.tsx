@@ -156,6 +156,20 @@ describe('pressing a pack', () => {
     expect(received.map(({ game }) => game.players.length)).toEqual([0]);
   });
 
+  it('starts one game when two rows are pressed at once', () => {
+    setPlayers(['Ann', 'Bo']);
+    showPacks();
+    act(() => {
+      fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}silly`));
+      fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}war`));
+    });
+    settle();
+    expect(received.map(({ route, game }) => [route, game.pack.name])).toEqual([['Game', 'silly']]);
+    expect(
+      jest.mocked(log.info).mock.calls.filter(([line]) => line.includes('start_game')),
+    ).toHaveLength(1);
+  });
+
   it('starts one game for two presses within 1000 ms, and another after', () => {
     setPlayers(['Ann']);
     showPacks();

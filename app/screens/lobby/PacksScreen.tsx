@@ -68,6 +68,9 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
   );
 
   const _packPress = (pack: Pack) => {
+    // Each row has its own throttle; two rows pressed at once (two fingers) would otherwise
+    // stack two games, and quitting the top one would land on the other instead of here.
+    if (!navigation.isFocused()) return;
     Event.startGame(playerNames.length, pack.name);
     if (pack.isWar) {
       const game = new GameWar(pack, playerNames);
