@@ -332,8 +332,14 @@ test.describe('names that look like markup or markers', () => {
       }
       await leaveEndScreen(page);
     }
-    // No markup ever became an element or ran.
+    // The teams screen shows every name as typed, in one of its two columns.
+    await page.waitForTimeout(1000);
+    await page.getByTestId('pack_image_war').click();
+    await expect(page.getByTestId('team1_list')).toBeVisible();
+    const columns = await page.getByTestId('team1_list').locator('..').innerText();
+    for (const name of names) expect(columns).toContain(name.slice(0, 40));
     await expect(page.locator('img[src="x"], b')).toHaveCount(0);
+    // No markup ever became an element or ran.
     expect(alerts).toEqual([]);
   });
 
