@@ -14,7 +14,14 @@ export type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDrive
 const sqlJsWasm = require('sql.js/dist/sql-wasm-browser.wasm');
 const shippedDatabase = require('../assets/default-7.db');
 
-const startSqlJs = () => initSqlJs({ locateFile: () => Asset.fromModule(sqlJsWasm).uri });
+// sql.js keeps the outcome of its first start for good, a failed download included. So the
+// engine's file is fetched here and sql.js started only once it has arrived: a start that failed
+// (offline, a dropped connection) can be tried again.
+const startSqlJs = async () => {
+  const response = await fetch(Asset.fromModule(sqlJsWasm).uri);
+  if (!response.ok) throw new Error(`the SQLite engine could not be loaded (${response.status})`);
+  return initSqlJs({ wasmBinary: await response.arrayBuffer() });
+};
 
 // The engine compiles while the app starts (its file is preloaded by the page), so that it is
 // ready by the time the database opens. Only the first load uses this early start.
