@@ -23,17 +23,24 @@ test.describe('start-up in the browser', () => {
 });
 
 test.describe('content that cannot be loaded', () => {
-  test('is said in the current language, with a retry that starts the app', async ({ page }) => {
-    let reachable = false;
-    await page.route('**/*.db', (route) => (reachable ? route.continue() : route.abort()));
-    await page.goto('/');
-    await expect(page.getByTestId('splash_error')).toHaveText(
-      "The game's content could not be opened.",
-    );
-    reachable = true;
-    await page.getByTestId('splash_retry').click();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
-  });
+  for (const [file, pattern] of [
+    ['the database', '**/*.db'],
+    ['the SQLite engine', '**/*.wasm'],
+  ] as const) {
+    test(`(${file}) is said in the current language, with a retry that starts the app`, async ({
+      page,
+    }) => {
+      let reachable = false;
+      await page.route(pattern, (route) => (reachable ? route.continue() : route.abort()));
+      await page.goto('/');
+      await expect(page.getByTestId('splash_error')).toHaveText(
+        "The game's content could not be opened.",
+      );
+      reachable = true;
+      await page.getByTestId('splash_retry').click();
+      await expect(page.getByTestId('players_text_input')).toBeVisible();
+    });
+  }
 });
 
 test.describe('the language picked', () => {
