@@ -12,10 +12,6 @@ require('expo/src/async-require');
 
 AppRegistry.registerComponent(APP_NAME, rootComponent);
 
-async function start(): Promise<void> {
-  // The offline cache belongs to the exported build; `expo start` serves changing files.
-  if (!__DEV__ && !(await startServiceWorker())) return;
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-}
-
-void start();
+// The offline cache belongs to the exported build; `expo start` serves changing files.
+if (!__DEV__) startServiceWorker();
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,7 +1,8 @@
 import { log } from './log';
 import {
+  CACHED_PAGE_URL,
   SERVICE_WORKER_URL,
-  TAKE_OVER_TIMEOUT_MS,
+  STARTING_MS,
   startServiceWorker,
   type Page,
 } from './serviceWorker.web';
@@ -12,15 +13,19 @@ type Listener = () => void;
 function fakePage({
   waiting = false,
   controlled = true,
-  takesOver = true,
-  readyState = 'complete' as DocumentReadyState,
+  loaded = true,
   failRegistration = false,
+  build = 'one' as string | undefined,
 } = {}) {
+  const cached = { build: 'one' };
   const containerListeners: Listener[] = [];
-  const windowListeners: Listener[] = [];
-  const postMessage = jest.fn(() => {
-    if (takesOver) queueMicrotask(() => containerListeners.forEach((listener) => listener()));
-  });
+  const loadListeners: Listener[] = [];
+  /** The browser hands the page to another worker, whose page has the given build. */
+  const replaceWorker = (nextBuild: string) => {
+    cached.build = nextBuild;
+    containerListeners.forEach((listener) => listener());
+  };
+  const postMessage = jest.fn();
   const register = jest.fn(() =>
     failRegistration ? Promise.reject(new Error('refused')) : Promise.resolve({}),
   );
@@ -30,74 +35,93 @@ function fakePage({
     addEventListener: (_type: string, listener: Listener) => containerListeners.push(listener),
     register,
   };
-  let loaded = readyState === 'complete';
   const page: Page = {
     serviceWorker: container as unknown as ServiceWorkerContainer,
-    afterLoad: (callback) => (loaded ? callback() : windowListeners.push(callback)),
+    build,
+    fetchText: jest.fn(async (url: string) =>
+      url === CACHED_PAGE_URL ? `<meta name="dravik-build" content="${cached.build}">` : '',
+    ),
+    afterLoad: (callback) => (loaded ? callback() : loadListeners.push(callback)),
     reload: jest.fn(),
   };
-  const load = () => {
-    loaded = true;
-    windowListeners.forEach((listener) => listener());
-  };
-  return { page, postMessage, register, load };
+  const load = () => loadListeners.forEach((listener) => listener());
+  return { page, postMessage, register, load, replaceWorker };
 }
 
 describe('starting with a service worker', () => {
-  beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  });
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
-  it('lets a new version that waits take over before the app starts, and reloads into it', async () => {
-    const { page, postMessage, register } = fakePage({ waiting: true });
-    await expect(startServiceWorker(page)).resolves.toBe(false);
+  it('asks a new version that waits to take over, and reloads into it while starting', async () => {
+    const { page, postMessage, replaceWorker } = fakePage({ waiting: true });
+    startServiceWorker(page);
+    await jest.advanceTimersByTimeAsync(0);
     expect(postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(page.reload).not.toHaveBeenCalled();
+    replaceWorker('two');
+    await jest.advanceTimersByTimeAsync(0);
     expect(page.reload).toHaveBeenCalledTimes(1);
-    expect(register).not.toHaveBeenCalled();
   });
 
-  it('starts the app at once when no version waits, registering the worker', async () => {
+  it('keeps the version it runs when nothing changes, and registers the worker', async () => {
     const { page, postMessage, register } = fakePage();
-    await expect(startServiceWorker(page)).resolves.toBe(true);
+    startServiceWorker(page);
+    await jest.advanceTimersByTimeAsync(STARTING_MS);
     expect(postMessage).not.toHaveBeenCalled();
     expect(page.reload).not.toHaveBeenCalled();
     expect(register).toHaveBeenCalledWith(SERVICE_WORKER_URL, { updateViaCache: 'none' });
   });
 
+  it('reloads at once when it starts under a worker of another build', async () => {
+    const { page, replaceWorker } = fakePage();
+    replaceWorker('two');
+    startServiceWorker(page);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a running game go on when a new version takes over later', async () => {
+    const { page, replaceWorker } = fakePage();
+    startServiceWorker(page);
+    await jest.advanceTimersByTimeAsync(STARTING_MS);
+    replaceWorker('two');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(page.reload).not.toHaveBeenCalled();
+    expect(log.info).toHaveBeenCalledWith(expect.stringContaining('next start'));
+  });
+
   it('waits for the page to load before registering, so the start keeps the network', async () => {
-    const { page, register, load } = fakePage({ readyState: 'interactive' });
-    await expect(startServiceWorker(page)).resolves.toBe(true);
+    const { page, register, load } = fakePage({ loaded: false });
+    startServiceWorker(page);
+    await jest.advanceTimersByTimeAsync(0);
     expect(register).not.toHaveBeenCalled();
     load();
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a waiting version alone on a page no worker controls (a forced reload)', async () => {
-    const { page, postMessage } = fakePage({ waiting: true, controlled: false });
-    await expect(startServiceWorker(page)).resolves.toBe(true);
+  it('on a first visit only registers: nothing to compare, nothing waits', async () => {
+    const { page, postMessage, register } = fakePage({ controlled: false, waiting: true });
+    startServiceWorker(page);
+    await jest.advanceTimersByTimeAsync(0);
     expect(postMessage).not.toHaveBeenCalled();
+    expect(page.fetchText).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('starts with the running version when the new one never takes over', async () => {
-    jest.useFakeTimers();
-    const { page } = fakePage({ waiting: true, takesOver: false });
-    const started = startServiceWorker(page);
-    await jest.advanceTimersByTimeAsync(TAKE_OVER_TIMEOUT_MS);
-    await expect(started).resolves.toBe(true);
-    expect(page.reload).not.toHaveBeenCalled();
-    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('did not take over'));
-  });
-
-  it('starts the app when the browser has no service worker or refuses one', async () => {
-    const { page } = fakePage();
-    await expect(startServiceWorker({ ...page, serviceWorker: undefined })).resolves.toBe(true);
-
+  it('logs a refused registration, and does nothing without service workers', async () => {
     const refusing = fakePage({ failRegistration: true });
-    await expect(startServiceWorker(refusing.page)).resolves.toBe(true);
-    await Promise.resolve();
-    await Promise.resolve();
+    startServiceWorker(refusing.page);
+    await jest.advanceTimersByTimeAsync(0);
     expect(log.error).toHaveBeenCalledWith('serviceWorker.register: refused');
+
+    const { page } = fakePage();
+    expect(() => startServiceWorker({ ...page, serviceWorker: undefined })).not.toThrow();
   });
 });

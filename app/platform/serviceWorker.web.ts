@@ -3,21 +3,33 @@
 // serviceWorker.ts.
 //
 // Versions never mix. A new version's worker installs in the background and then waits, while
-// the running page keeps the old one with all of its files. At the next start, before the app
-// is drawn, the page asks the waiting worker to take over and reloads into the new version.
+// the running page keeps the old one with all of its files. At the next start the page asks the
+// waiting worker to take over, and reloads into the new version while it is still starting.
 import { errorText, log } from './log';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 
+/** The page that the worker answers every visit with, and the mark of its build. */
+export const CACHED_PAGE_URL = '/app.html';
+const BUILD_MARK = /<meta name="dravik-build" content="([^"]+)"/;
+
+/** The build mark of a page's text, if it has one. */
+export function buildOf(html: string): string | undefined {
+  return BUILD_MARK.exec(html)?.[1];
+}
+
 /** The message Workbox's generated worker answers by taking over (skipWaiting). */
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
 
-/** How long a start waits for a new version to take over before going on with the old one. */
-export const TAKE_OVER_TIMEOUT_MS = 3000;
+/** How long after its start a page still reloads when a new version takes it over. */
+export const STARTING_MS = 10_000;
 
 /** What the start needs of the page: its worker container, its load and its reload. */
 export interface Page {
   readonly serviceWorker: ServiceWorkerContainer | undefined;
+  /** The build mark of the running page. */
+  readonly build: string | undefined;
+  fetchText(url: string): Promise<string>;
   /** Runs `callback` once the page has loaded (at once if it has). */
   afterLoad(callback: () => void): void;
   reload(): void;
@@ -26,24 +38,19 @@ export interface Page {
 function browserPage(): Page {
   return {
     serviceWorker: typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
+    build:
+      document.querySelector<HTMLMetaElement>('meta[name="dravik-build"]')?.content || undefined,
+    fetchText: async (url) => {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`${url}: ${response.status}`);
+      return response.text();
+    },
     afterLoad: (callback) => {
       if (document.readyState === 'complete') callback();
       else window.addEventListener('load', callback, { once: true });
     },
     reload: () => window.location.reload(),
   };
-}
-
-/** Resolves true once `worker` controls the page, false after the timeout. */
-function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    const timer = setTimeout(() => resolve(false), TAKE_OVER_TIMEOUT_MS);
-    container.addEventListener('controllerchange', () => {
-      clearTimeout(timer);
-      resolve(true);
-    });
-    worker.postMessage(SKIP_WAITING);
-  });
 }
 
 /** Registers the worker once the page has loaded, so that its downloads wait for the start's. */
@@ -55,23 +62,43 @@ function registerAfterLoad(container: ServiceWorkerContainer, page: Page): void 
   });
 }
 
-export async function startServiceWorker(page: Page = browserPage()): Promise<boolean> {
+export function startServiceWorker(page: Page = browserPage()): void {
   const container = page.serviceWorker;
   // No worker without a secure context (plain http from another machine) or in old browsers.
-  if (container === undefined) return true;
-  try {
-    const registration = await container.getRegistration();
-    const waiting = registration?.waiting;
-    if (waiting && container.controller) {
-      if (await takeOver(container, waiting)) {
-        page.reload();
-        return false;
-      }
-      log.error('serviceWorker: the new version did not take over; starting with this one');
-    }
-  } catch (error) {
-    log.error(`serviceWorker: ${errorText(error)}`);
+  if (container === undefined) return;
+  if (container.controller) {
+    reloadIntoNewVersionWhileStarting(container, page);
+    container
+      .getRegistration()
+      .then((registration) => registration?.waiting?.postMessage(SKIP_WAITING))
+      .catch((error: unknown) => log.error(`serviceWorker: ${errorText(error)}`));
   }
   registerAfterLoad(container, page);
-  return true;
+}
+
+/**
+ * A new version takes the page over as the page starts: because the page asked the waiting
+ * worker to, or because the browser handed it over by itself (on a reload, the old page is gone
+ * before the new one is a client, and the waiting worker activates in between). The page then
+ * runs one version's code over the other's files. It finds out by asking the worker for its page
+ * and comparing their build marks; while it is still starting, and has nothing to lose, it then
+ * reloads into the worker's version. Later on, a game goes on with the code it has (the play
+ * screens load while the lobby shows) and the next start is the new version.
+ */
+function reloadIntoNewVersionWhileStarting(container: ServiceWorkerContainer, page: Page): void {
+  const own = page.build;
+  if (own === undefined) return;
+  const started = Date.now();
+  const check = async () => {
+    try {
+      const cached = buildOf(await page.fetchText(CACHED_PAGE_URL));
+      if (cached === undefined || cached === own) return;
+      if (Date.now() - started < STARTING_MS) page.reload();
+      else log.info('serviceWorker: a new version took over; it runs from the next start');
+    } catch (error) {
+      log.error(`serviceWorker: ${errorText(error)}`);
+    }
+  };
+  container.addEventListener('controllerchange', () => void check());
+  void check();
 }

@@ -7,6 +7,7 @@
 //    none waits for the script to ask for it;
 // 3. the service worker (Workbox), which precaches the whole app for the next visits;
 // 4. a brotli and a gzip copy of every file that compresses, for scripts/serve.mjs to send.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -136,7 +137,14 @@ function rewritePage(dist, files) {
   // The fetch preloads carry `crossorigin` to match the requests the app makes (fetch() and
   // FontFace are CORS requests, even to the page's own origin); without it each file would be
   // downloaded twice.
+  // The build's mark: it changes whenever the code or the content does, and tells the page
+  // whether the service worker holds the same version as itself (app/platform/serviceWorker.web.ts).
+  const build = createHash('sha256')
+    .update([...scriptUrls, wasm, database, ...fonts].join('\n'))
+    .digest('hex')
+    .slice(0, 16);
   const head = [
+    `<meta name="dravik-build" content="${build}">`,
     `<meta name="description" content="${DESCRIPTION}">`,
     `<meta name="theme-color" content="${BACKGROUND}">`,
     `<meta name="mobile-web-app-capable" content="yes">`,

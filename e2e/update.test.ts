@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+// A build of its own, served apart, so that this test can publish a new version of it.
+const PORT = Number(process.env.E2E_UPDATE_PORT ?? 8182);
+const URL = `http://127.0.0.1:${PORT}/`;
+
+let folder: string;
+let server: ChildProcess;
+
+test.beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'dravik-update-'));
+  cpSync(resolve(process.env.DIST_DIR ?? 'dist'), folder, { recursive: true });
+  server = spawn('node', ['scripts/serve.mjs'], {
+    env: { ...process.env, DIST_DIR: folder, HOST: '127.0.0.1', PORT: String(PORT) },
+    stdio: 'ignore',
+  });
+  await expect(async () => {
+    expect((await fetch(URL)).status).toBe(200);
+  }).toPass({ timeout: 10_000 });
+});
+
+test.afterEach(async () => {
+  if (server?.exitCode === null) {
+    const exited = new Promise((done) => server.once('exit', done));
+    server.kill();
+    await exited;
+  }
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+const NEW_BUILD = 'next-version';
+
+/** Publishes a new version: another build of the page, its new revision in the worker's list. */
+function publishNewVersion(): void {
+  const page = join(folder, 'app.html');
+  const html = readFileSync(page, 'utf8');
+  const marked = html.replace(/(<meta name="dravik-build" content=")[^"]+"/, `$1${NEW_BUILD}"`);
+  expect(marked).not.toBe(html);
+  writeFileSync(page, marked);
+  const worker = join(folder, 'sw.js');
+  const script = readFileSync(worker, 'utf8');
+  const revised = script.replace(/(url:"app\.html",revision:")[0-9a-f]+"/, '$1next-version"');
+  expect(revised).not.toBe(script);
+  writeFileSync(worker, revised);
+  for (const file of [page, worker]) {
+    rmSync(file + '.br', { force: true });
+    rmSync(file + '.gz', { force: true });
+  }
+}
+
+async function hasWaitingWorker(): Promise<boolean> {
+  return (await navigator.serviceWorker.getRegistration())?.waiting != null;
+}
+
+async function isNewVersion(page: Page): Promise<boolean> {
+  const mark = page.locator('meta[name="dravik-build"]');
+  return (await mark.getAttribute('content')) === NEW_BUILD;
+}
+
+test.describe('a new version', () => {
+  test('installs in the background and takes over at the next start, not before', async ({
+    page: first,
+  }) => {
+    await first.goto(URL);
+    await expect(first.getByTestId('players_text_input')).toBeVisible();
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+
+    publishNewVersion();
+
+    // The running app keeps its version while the new one installs and waits.
+    await first.reload();
+    await expect(first.getByTestId('players_text_input')).toBeVisible();
+    await expect.poll(() => first.evaluate(hasWaitingWorker), { timeout: 30_000 }).toBe(true);
+    expect(await isNewVersion(first)).toBe(false);
+
+    // The next start hands over to the new version and reloads into it, whole.
+    await first.reload();
+    await expect.poll(() => isNewVersion(first), { timeout: 15_000 }).toBe(true);
+    await expect(first.getByTestId('players_text_input')).toBeVisible();
+    expect(await first.evaluate(hasWaitingWorker)).toBe(false);
+  });
+});
