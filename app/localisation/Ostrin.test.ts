@@ -96,6 +96,20 @@ describe('picking a language', () => {
 
     expect(Ostrin.translate('app.hello')).toBe('Bonjour');
     expect(loggedLines('setLocale(locale): ')).toEqual(['setLocale(locale): quota exceeded']);
+
+    // The prompts resolve the language again when they are made (the rating prompt at the end
+    // of a game): the store has nothing, yet the pick holds over the device's language.
+    await Ostrin.setupStoredLocaleIfAny();
+    expect(Ostrin.translate('app.hello')).toBe('Bonjour');
+  });
+
+  it('keeps a pick made while an earlier resolution was still reading the store', async () => {
+    await AsyncStorage.setItem(Ostrin.STORED_LOCALE_KEY, 'en');
+    const resolving = Ostrin.setupStoredLocaleIfAny();
+    await Ostrin.setLocale('fr');
+    await resolving;
+
+    expect(Ostrin.translate('app.hello')).toBe('Bonjour');
   });
 });
 

@@ -44,6 +44,9 @@ export class Ostrin {
 
   private static store: Record<string, TranslationTree> = {};
   private static currentLocale = FALLBACK_LOCALE;
+  // The language picked in this run, if any. Its stored copy may be missing (a full or refused
+  // store) or still being written; either way the pick stays in effect until the app ends.
+  private static pickedLocale: string | undefined;
 
   private constructor() {}
 
@@ -62,6 +65,7 @@ export class Ostrin {
   /** Switches the language at once, then stores the choice; a failed write is only logged. */
   static async setLocale(locale: string): Promise<void> {
     Ostrin.currentLocale = locale;
+    Ostrin.pickedLocale = locale;
     try {
       await keyValueStore.setItem(Ostrin.STORED_LOCALE_KEY, locale);
     } catch (error) {
@@ -69,12 +73,16 @@ export class Ostrin {
     }
   }
 
-  /** Takes the stored choice, else the device's first language. Never fails to its caller. */
+  /**
+   * Takes the stored choice (or the one made in this run), else the device's first language.
+   * Never fails to its caller.
+   */
   static async setupStoredLocaleIfAny(): Promise<void> {
     try {
       const stored = await keyValueStore.getItem(Ostrin.STORED_LOCALE_KEY);
-      if (stored !== null) {
-        Ostrin.currentLocale = stored;
+      const choice = Ostrin.pickedLocale ?? stored;
+      if (choice !== null) {
+        Ostrin.currentLocale = choice;
         return;
       }
       const [first] = preferredLanguages();
@@ -103,5 +111,6 @@ export class Ostrin {
   static reset(): void {
     Ostrin.store = {};
     Ostrin.currentLocale = FALLBACK_LOCALE;
+    Ostrin.pickedLocale = undefined;
   }
 }
