@@ -202,6 +202,23 @@ test.describe('a hundred back presses in a row', () => {
     expect(await tagNames(page)).toEqual(['Ann', 'Tom']);
   });
 
+  test('players screen (browser): the first back leaves the app, which comes back whole', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openPlayers(page);
+    await addPlayers(page, ['Ann']);
+    // Called after the evaluation returns: the page it runs in is about to go.
+    await page.evaluate(() => void setTimeout(() => history.back()));
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await addPlayers(page, ['Tom']);
+    await page.getByTestId('launch_game').click();
+    await page.getByTestId('pack_image_default').click();
+    await expect(card(page, 1)).toBeVisible();
+  });
+
   for (const how of ['Escape', 'browser'] as const) {
     test(`packs screen (${how}): back to the players, whose list is kept`, async ({ page }) => {
       await openPacks(page, ['Ann', 'Tom']);
@@ -264,11 +281,15 @@ test.describe('a hundred back presses in a row', () => {
       await openPacks(page, ['Ann', 'Tom']);
       await page.getByTestId('pack_image_default').click();
       await playToEnd(page);
-      // The burst lands in the first 600 ms, when the screen takes the key and ignores it.
-      for (let press = 0; press < 20; press++) {
-        if (how === 'Escape') await page.keyboard.press('Escape');
-        else await page.evaluate(() => history.back());
-      }
+      // Presses in the first 600 ms are taken by the screen and ignored. The burst is sent from
+      // inside the page, at once, so that it surely lands in that time.
+      await page.evaluate((key) => {
+        if (key !== 'Escape') history.back();
+        else
+          for (let press = 0; press < 20; press++) {
+            window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+          }
+      }, how);
       await expect(page.getByTestId('end_game_container')).toBeVisible();
       await expect(page.getByTestId(dialog.container)).toBeVisible();
       // The prompt takes the next press; the one after leaves.
