@@ -99,6 +99,23 @@ test.describe('the in-game menu', () => {
     expect(texts.slice(1)).toContain('Everyone sings the chorus');
   });
 
+  test('adds names by the keyboard action key, which leaves the keyboard up', async ({ page }) => {
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId('edit_game').click();
+    await page.getByTestId('MenuItem_edit_players').click();
+    const field = page.getByTestId('edit_players_input');
+    for (const name of ['Zoé', 'Bob']) {
+      await field.pressSequentially(name);
+      await field.press('Enter');
+      await expect(page.getByTestId(`tags_game_${name}`)).toBeVisible();
+      await expect(field).toHaveValue('');
+      // The browser takes the focus from a field a moment after its submit, if at all.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await expect(field).toBeFocused();
+    }
+  });
+
   test('removes a player, who is then never named again', async ({ page }) => {
     await openPacks(page, players);
     await page.getByTestId('pack_image_default').click();

@@ -41,6 +41,8 @@ export const MenuInputBar = forwardRef<TextInput, MenuInputBarProps>(function Me
         cursorColor={colors.add_player_color}
         returnKeyType={returnKeyType}
         submitBehavior="submit"
+        // The browser build knows only this older prop and blurs a field on submit without it.
+        blurOnSubmit={false}
         autoFocus
         autoCorrect={false}
         spellCheck={false}
