@@ -99,21 +99,47 @@ test.describe('the in-game menu', () => {
     expect(texts.slice(1)).toContain('Everyone sings the chorus');
   });
 
-  test('adds names by the keyboard action key, which leaves the keyboard up', async ({ page }) => {
+  test('adds names by the keyboard action key and by the add button, with the keyboard kept up', async ({
+    page,
+  }) => {
     await openPacks(page, players);
     await page.getByTestId('pack_image_default').click();
     await page.getByTestId('edit_game').click();
     await page.getByTestId('MenuItem_edit_players').click();
     const field = page.getByTestId('edit_players_input');
-    for (const name of ['Zoé', 'Bob']) {
-      await field.pressSequentially(name);
-      await field.press('Enter');
+    await expect(field).toBeFocused();
+    const steps = [
+      ['Zoé', () => page.keyboard.press('Enter')],
+      ['Bob', () => page.getByTestId('game_add_player').tap()],
+      ['Kim', () => page.keyboard.press('Enter')],
+    ] as const;
+    // Each name is typed where the focus is: the field must keep it through every addition.
+    for (const [name, add] of steps) {
+      await page.keyboard.type(name);
+      await add();
       await expect(page.getByTestId(`tags_game_${name}`)).toBeVisible();
       await expect(field).toHaveValue('');
       // The browser takes the focus from a field a moment after its submit, if at all.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       await expect(field).toBeFocused();
     }
+  });
+
+  test('keeps the keyboard up when done is pressed on an empty rule', async ({ page }) => {
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId('edit_game').click();
+    await page.getByTestId('MenuItem_add_rule').click();
+    const field = page.getByTestId('rule_input');
+    await expect(field).toBeFocused();
+    await page.getByTestId('validate_rule').tap();
+    await page.keyboard.press('Enter');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('rule_added_text')).toHaveCount(0);
+    await page.keyboard.type('  Eva sings  ');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('rule_added_text')).toBeVisible();
   });
 
   test('removes a player, who is then never named again', async ({ page }) => {

@@ -41,6 +41,16 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
   const { lift, onLayout } = useKeyboardLift(overlay);
   const fade = useState(() => new Animated.Value(0))[0];
   const input = useRef<TextInput>(null);
+  // In a browser a tap on a bar button moves the focus to the button, which lowers the
+  // keyboard; a button that leaves the view as it was gives the focus back to the field.
+  const fieldHadFocus = useRef(false);
+  const noteFieldFocus = () => {
+    fieldHadFocus.current = input.current?.isFocused() ?? false;
+  };
+  const refocusField = () => {
+    if (fieldHadFocus.current && !input.current?.isFocused()) input.current?.focus();
+    fieldHadFocus.current = false;
+  };
 
   useEffect(() => {
     Animated.timing(fade, {
@@ -58,7 +68,14 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
 
   if (!visible) return null;
 
-  const ruleDone = () => menu._ruleDone(() => input.current?.blur());
+  const addPlayerPress = () => {
+    menu._addPlayerPress();
+    refocusField();
+  };
+  const ruleDone = () => {
+    menu._ruleDone(() => input.current?.blur());
+    if (!menu.tempTextIsValid) refocusField();
+  };
 
   let view;
   switch (menu.menuType) {
@@ -121,9 +138,10 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
             onSubmitEditing={menu._addPlayerPress}
             inputTestID={testIds.gameMenu.playersInput}
             lift={lift}
+            onPointerDown={noteFieldFocus}
           >
             <BarButton
-              onPress={menu._addPlayerPress}
+              onPress={addPlayerPress}
               imageSource={images.add_player}
               label={translate(Strings.add_player_placeholder)}
               testID={testIds.gameMenu.playersPlus}
@@ -159,6 +177,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
             onSubmitEditing={ruleDone}
             inputTestID={testIds.gameMenu.ruleInput}
             lift={lift}
+            onPointerDown={noteFieldFocus}
           >
             <BarButton
               onPress={ruleDone}

@@ -15,6 +15,8 @@ export interface MenuInputBarProps {
   inputTestID: string;
   /** How far the bar rises to stay above the on-screen keyboard. */
   lift: number;
+  /** A finger or pointer comes down anywhere on the bar, before the focus moves. */
+  onPointerDown: () => void;
   /** The bar's buttons, after the field. */
   children: ReactNode;
 }
@@ -24,12 +26,22 @@ export interface MenuInputBarProps {
  * shown and kept focused when the keyboard's action key is pressed, then the buttons.
  */
 export const MenuInputBar = forwardRef<TextInput, MenuInputBarProps>(function MenuInputBar(
-  { value, placeholder, returnKeyType, onChangeText, onSubmitEditing, inputTestID, lift, children },
+  {
+    value,
+    placeholder,
+    returnKeyType,
+    onChangeText,
+    onSubmitEditing,
+    inputTestID,
+    lift,
+    onPointerDown,
+    children,
+  },
   ref,
 ) {
   const inset = useBottomInset();
   return (
-    <View style={[styles.bar, { marginBottom: lift }]}>
+    <View style={[styles.bar, { marginBottom: lift }]} onPointerDown={onPointerDown}>
       <TextInput
         ref={ref}
         value={value}
