@@ -109,6 +109,17 @@ test.describe('a game', () => {
     await page.getByTestId('pack_image_war').click();
     await expect(page.getByTestId('team1_list')).toBeVisible();
     await expectAccessible(page, 'teams screen');
+
+    // Read in order: the first team, "VS", the second team, then the cross; nothing twice.
+    const shown = (await page.getByTestId('team1_list').locator('..').innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
+    const read = (await page.locator('body').ariaSnapshot()).split('\n').map((line) => line.trim());
+    expect(read).toEqual([
+      ...shown.map((line) => (line === 'VS' ? '- text: VS' : `- button "${line}"`)),
+      '- button "Quit the game?"',
+    ]);
   });
 
   test('white card text stays readable on the lightest card colours', async ({ page }) => {
