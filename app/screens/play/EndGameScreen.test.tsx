@@ -107,7 +107,9 @@ describe('leaving the end screen', () => {
   it('leaves by the back key once the taps count', () => {
     reachEnd('default');
     advance(TAPS_ACTIVE_MS);
-    expect(pressBackKey()).toBe(true);
+    act(() => {
+      expect(pressBackKey()).toBe(true);
+    });
     advance(600);
     expect(stack()).toEqual(['Players', 'Packs']);
   });

@@ -259,7 +259,7 @@ describe('leaving', () => {
     expect(pressBackKey()).toBe(true);
     expect(alerts.shown()).toHaveLength(2);
     expect(stack()).toEqual(inGame);
-    alerts.shown()[1]?.press(0);
+    act(() => alerts.shown()[1]?.press(0));
     advance(600);
     expect(stack()).toEqual(['Players', 'Packs']);
   });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -128,7 +128,7 @@ describe('leaving', () => {
     advance(600);
     expect(stack()).toEqual(['Players', 'Packs', 'Teams']);
     fireEvent.press(screen.getByTestId(testIds.teams.quit));
-    alerts.shown()[1]?.press(0);
+    act(() => alerts.shown()[1]?.press(0));
     advance(600);
     expect(stack()).toEqual(['Players', 'Packs']);
   });
@@ -136,7 +136,9 @@ describe('leaving', () => {
   it('leaves at once by the back key', () => {
     const alerts = watchSystemAlerts();
     openTeams(['Ann', 'Tom']);
-    expect(pressBackKey()).toBe(true);
+    act(() => {
+      expect(pressBackKey()).toBe(true);
+    });
     advance(600);
     expect(alerts.shown()).toEqual([]);
     expect(stack()).toEqual(['Players', 'Packs']);
