@@ -89,7 +89,10 @@ export function TagsComponent({ playerNames, deletePlayer, testID, style }: Tags
     <ScrollView
       style={style}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+      // Not "handled": with the keyboard up, the list would take a tap on its empty space to
+      // close the keyboard, and the area around it (the in-game editor's, which finishes the
+      // editing) would never get the tap.
+      keyboardShouldPersistTaps="always"
       testID={testID}
     >
       {playerNames.map((name, index) => (
