@@ -56,33 +56,61 @@ async function hasWaitingWorker(): Promise<boolean> {
   return (await navigator.serviceWorker.getRegistration())?.waiting != null;
 }
 
+/** The page's build, and the build of the page that its worker holds: one version, or a mix. */
+async function builds(): Promise<{ page?: string; worker?: string }> {
+  const mark = /<meta name="dravik-build" content="([^"]+)"/;
+  const cached = await (await fetch('/app.html')).text();
+  return {
+    page: document.querySelector<HTMLMetaElement>('meta[name="dravik-build"]')?.content,
+    worker: mark.exec(cached)?.[1],
+  };
+}
+
 async function isNewVersion(page: Page): Promise<boolean> {
   const mark = page.locator('meta[name="dravik-build"]');
   return (await mark.getAttribute('content')) === NEW_BUILD;
 }
 
+/** Waits until the page and its worker are of one version, and says whether it is the new one. */
+async function settledOnNewVersion(page: Page): Promise<boolean> {
+  let settled: { page?: string; worker?: string } = {};
+  await expect
+    .poll(
+      async () => {
+        settled = await page.evaluate(builds);
+        return settled.page !== undefined && settled.page === settled.worker;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return settled.page === NEW_BUILD;
+}
+
 test.describe('a new version', () => {
-  test('installs in the background and takes over at the next start, not before', async ({
-    page: first,
+  test('installs in the background and takes over at a next start, never mixed', async ({
+    page,
   }) => {
-    await first.goto(URL);
-    await expect(first.getByTestId('players_text_input')).toBeVisible();
-    await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    await page.goto(URL);
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
       timeout: 30_000,
     });
 
     publishNewVersion();
 
-    // The running app keeps its version while the new one installs and waits.
-    await first.reload();
-    await expect(first.getByTestId('players_text_input')).toBeVisible();
-    await expect.poll(() => first.evaluate(hasWaitingWorker), { timeout: 30_000 }).toBe(true);
-    expect(await isNewVersion(first)).toBe(false);
-
-    // The next start hands over to the new version and reloads into it, whole.
-    await first.reload();
-    await expect.poll(() => isNewVersion(first), { timeout: 15_000 }).toBe(true);
-    await expect(first.getByTestId('players_text_input')).toBeVisible();
-    expect(await first.evaluate(hasWaitingWorker)).toBe(false);
+    // A start after the publication runs one version, whole: mostly the old one, while the new
+    // one installs and waits; the new one when the browser hands it over during the reload.
+    await page.reload();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    if (!(await settledOnNewVersion(page))) {
+      await expect.poll(() => page.evaluate(hasWaitingWorker), { timeout: 30_000 }).toBe(true);
+      expect(await settledOnNewVersion(page)).toBe(false);
+      // The next start hands over to the new version and reloads into it.
+      await page.reload();
+      await expect.poll(() => isNewVersion(page), { timeout: 15_000 }).toBe(true);
+      expect(await settledOnNewVersion(page)).toBe(true);
+    }
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    expect(await page.evaluate(hasWaitingWorker)).toBe(false);
   });
 });
