@@ -82,6 +82,13 @@ test.describe('a game', () => {
     await page.getByTestId('edit_game').click();
     await expect(page.getByTestId('GameMenu_menu')).toBeVisible();
     await expectAccessible(page, 'in-game menu');
+    // The card under the menu is no button then: only the menu's own can be pressed.
+    const read = (await page.locator('body').ariaSnapshot()).split('\n');
+    expect(read.map((line) => line.trim()).filter((line) => line.startsWith('- button'))).toEqual([
+      '- button "Add a rule"',
+      '- button "Modify players"',
+      '- button "ok"',
+    ]);
 
     await page.getByTestId('MenuItem_edit_players').click();
     await expect(page.getByTestId('edit_players_input')).toBeVisible();

@@ -57,6 +57,7 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
             rule={rule}
             onPress={play._ruleOnPress}
             testID={`${testIds.game.rulePrefix}${play.playedCount}`}
+            covered={showSettings}
           />
         )}
       </BlurTargetView>

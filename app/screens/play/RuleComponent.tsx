@@ -15,6 +15,8 @@ export interface RuleComponentProps {
   rule: Rule;
   onPress: () => void;
   testID: string;
+  /** The in-game menu lies over the card: it is then no button, only text behind the menu. */
+  covered?: boolean;
 }
 
 /** Where each card's animation starts: no title, the text 100 units to the right and unseen. */
@@ -86,7 +88,7 @@ function sameStoredText(previous: CardFaceProps, next: CardFaceProps): boolean {
 const MemoCardFace = memo(CardFace, sameStoredText);
 
 /** The card on show: a touch area over the whole screen, without feedback, that deals on. */
-export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
+export function RuleComponent({ rule, onPress, testID, covered = false }: RuleComponentProps) {
   // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
   const text = useMemo(() => rule.text(), [rule]);
   const screen = useScreenSize();
@@ -101,8 +103,7 @@ export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
       onPress={onPress}
       throttleMs={0}
       activeOpacity={1}
-      role="button"
-      readsContent
+      {...(covered ? { backdrop: true } : { role: 'button', readsContent: true })}
       style={styles.card}
       testID={testID}
     >
