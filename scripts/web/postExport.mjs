@@ -89,15 +89,16 @@ function writeManifest(dist, icons) {
   writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
 }
 
-/** The one file under `dist` whose path matches, which the script must name as it is. */
-function assetPath(dist, files, pattern, script) {
-  const matches = files.filter((file) => pattern.test(file));
-  if (matches.length !== 1) {
-    throw new Error(`expected one file matching ${pattern} in ${dist}, found ${matches.length}`);
+/** The URLs of the files under `dist` whose paths match, each of which the script must load. */
+function loadedAssets(files, pattern, script, count) {
+  const urls = files.filter((file) => pattern.test(file)).map((file) => '/' + file);
+  if (count !== undefined && urls.length !== count) {
+    throw new Error(`expected ${count} file(s) matching ${pattern}, found ${urls.length}`);
   }
-  const url = '/' + matches[0];
-  if (!script.includes(`"${url}"`)) throw new Error(`the app's script does not load ${url}`);
-  return url;
+  for (const url of urls) {
+    if (!script.includes(`"${url}"`)) throw new Error(`the app's script does not load ${url}`);
+  }
+  return urls;
 }
 
 function rewritePage(dist, files) {
@@ -123,26 +124,28 @@ function rewritePage(dist, files) {
   page = page.replace(/\s*<meta name="theme-color"[^>]*>/, '');
   page = page.replace(/\s*<!--[\s\S]*?-->/g, '');
 
-  const wasm = assetPath(dist, files, /\/sql-wasm-browser\.[0-9a-f]{32}\.wasm$/, script);
-  const database = assetPath(
-    dist,
+  const [wasm] = loadedAssets(files, /\/sql-wasm-browser\.[0-9a-f]{32}\.wasm$/, script, 1);
+  const [database] = loadedAssets(
     files,
     /^assets\/app\/assets\/default-\d+\.[0-9a-f]{32}\.db$/,
     script,
+    1,
   );
-  const fonts = files
-    .filter((file) => /^assets\/app\/assets\/fonts\/[^/]+\.[0-9a-f]{32}\.ttf$/.test(file))
-    .map((file) => assetPath(dist, files, new RegExp(`^${file.replace(/[.]/g, '\\.')}$`), script));
+  const fonts = loadedAssets(
+    files,
+    /^assets\/app\/assets\/fonts\/[^/]+\.[0-9a-f]{32}\.ttf$/,
+    script,
+  );
 
-  // The fetch preloads carry `crossorigin` to match the requests the app makes (fetch() and
-  // FontFace are CORS requests, even to the page's own origin); without it each file would be
-  // downloaded twice.
   // The build's mark: it changes whenever the code or the content does, and tells the page
   // whether the service worker holds the same version as itself (app/platform/serviceWorker.web.ts).
   const build = createHash('sha256')
     .update([...scriptUrls, wasm, database, ...fonts].join('\n'))
     .digest('hex')
     .slice(0, 16);
+  // The fetch preloads carry `crossorigin` to match the requests the app makes (fetch() and
+  // FontFace are CORS requests, even to the page's own origin); without it each file would be
+  // downloaded twice.
   const head = [
     `<meta name="dravik-build" content="${build}">`,
     `<meta name="description" content="${DESCRIPTION}">`,
@@ -201,8 +204,10 @@ async function writeServiceWorker(dist) {
     // Hashed names change with their content: their URL is their revision.
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-    // Every address of the app opens its page, from the cache when offline.
+    // Every address of the app opens its page, from the cache when offline; as with the server,
+    // an address that names a file (an icon, the manifest) is that file.
     navigateFallback: `/${CACHED_PAGE}`,
+    navigateFallbackDenylist: [/\/[^/]+\.[a-z0-9]+$/i],
     // A new worker waits until the page asks it to take over, which the page does only as it
     // starts (app/platform/serviceWorker.web.ts): a running game never changes version.
     skipWaiting: false,
