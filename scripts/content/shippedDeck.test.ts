@@ -16,7 +16,8 @@ import { readDatabase } from './database';
 import { shippedDatabase } from './sources';
 import { openTestDatabase } from './testDatabase';
 
-const PLAYERS = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim'];
+const NAMES = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim'];
+const PLAYER_COUNTS = [2, 6];
 const GAMES = 4;
 
 let shippedRows: RealmRule[] = [];
@@ -37,10 +38,10 @@ function languagesOf(packName: string): string[] {
 }
 
 /** Deals four games in a row on one working copy; the rules dealt, by the game that dealt them. */
-function dealFourGames(pack: Pack): Map<RealmRule, number> {
+function dealFourGames(pack: Pack, players: readonly string[]): Map<RealmRule, number> {
   const dealt = new Map<RealmRule, number>();
   for (let game = 1; game <= GAMES; game++) {
-    const deal = pack.isWar ? new GameWar(pack, PLAYERS) : new Game(pack, PLAYERS);
+    const deal = pack.isWar ? new GameWar(pack, players) : new Game(pack, players);
     deal.initRules();
     for (let card = deal.nextRule(); card !== undefined; card = deal.nextRule()) {
       const record = card.realmRule;
@@ -57,10 +58,12 @@ function dealFourGames(pack: Pack): Map<RealmRule, number> {
   return dealt;
 }
 
+const cases = packs.flatMap(({ name }) => PLAYER_COUNTS.map((count) => [name, count] as const));
+
 describe('the shipped deck', () => {
-  it.each(packs.map(({ name }) => name))(
-    '%s: four games in a row of six players deal no rule twice, in every language',
-    async (packName) => {
+  it.each(cases)(
+    '%s: four games in a row of %i players deal no rule twice, in every language',
+    async (packName, count) => {
       const pack = packNamed(packName) as Pack;
       const languages = languagesOf(packName);
       expect(languages).toContain('en');
@@ -68,10 +71,10 @@ describe('the shipped deck', () => {
       // install would: the other packs' games must not have used up the shared default rules.
       for (const language of languages) {
         await Ostrin.setLocale(language);
-        setRandomSource(seededRandom(language.charCodeAt(0) * 31 + packName.length));
+        setRandomSource(seededRandom(language.charCodeAt(0) * 31 + packName.length + count));
         const test = await openTestDatabase(shippedRows.filter((row) => row.language === language));
         try {
-          expect(dealFourGames(pack).size).toBeGreaterThan(GAMES * 30);
+          expect(dealFourGames(pack, NAMES.slice(0, count)).size).toBeGreaterThan(GAMES * 30);
         } finally {
           await test.cleanup();
         }
