@@ -88,6 +88,9 @@ export function ThrottledButton({
       role={role}
       aria-label={label}
       focusable={!backdrop}
+      // On devices an accessible element hides its children from screen readers: a backdrop
+      // must leave the controls drawn over it within their reach.
+      accessible={!backdrop}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [style, pressed && activeOpacity !== 1 && { opacity: activeOpacity }]}
