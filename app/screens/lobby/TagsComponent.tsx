@@ -46,8 +46,7 @@ const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
       <ThrottledButton
         onPress={ignoreTouch}
         activeOpacity={1}
-        role="none"
-        label={name}
+        backdrop
         style={styles.tag}
         testID={`${testID}_${name}`}
       >
