@@ -99,9 +99,7 @@ test.describe('the in-game menu', () => {
     expect(texts.slice(1)).toContain('Everyone sings the chorus');
   });
 
-  test('adds names by the keyboard action key and by the add button, with the keyboard kept up', async ({
-    page,
-  }) => {
+  test('adds and deletes names with the keyboard kept up', async ({ page }) => {
     await openPacks(page, players);
     await page.getByTestId('pack_image_default').click();
     await page.getByTestId('edit_game').click();
@@ -123,6 +121,12 @@ test.describe('the in-game menu', () => {
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       await expect(field).toBeFocused();
     }
+    await page.getByTestId('tags_game_delete_player_Ann').tap();
+    await expect(page.getByTestId('tags_game_Ann')).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Lea');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tags_game_Lea')).toBeVisible();
   });
 
   test('keeps the keyboard up when done is pressed on an empty rule', async ({ page }) => {

@@ -41,8 +41,9 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
   const { lift, onLayout } = useKeyboardLift(overlay);
   const fade = useState(() => new Animated.Value(0))[0];
   const input = useRef<TextInput>(null);
-  // In a browser a tap on a bar button moves the focus to the button, which lowers the
-  // keyboard; a button that leaves the view as it was gives the focus back to the field.
+  // In a browser a tap on a button moves the focus to the button, which lowers the keyboard;
+  // a button that leaves the view open (add, delete, done on an empty rule) gives the focus
+  // back to the field that held it as the finger came down.
   const fieldHadFocus = useRef(false);
   const noteFieldFocus = () => {
     fieldHadFocus.current = input.current?.isFocused() ?? false;
@@ -68,6 +69,10 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
 
   if (!visible) return null;
 
+  const deletePlayer = (index: number) => {
+    menu._deletePlayer(index);
+    refocusField();
+  };
   const addPlayerPress = () => {
     menu._addPlayerPress();
     refocusField();
@@ -114,7 +119,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
       break;
     case MenuType.players:
       view = (
-        <View style={styles.column}>
+        <View style={styles.column} onPointerDown={noteFieldFocus}>
           <ThrottledButton
             onPress={menu._playersDone}
             activeOpacity={TAGS_PRESSED_OPACITY}
@@ -124,7 +129,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
           >
             <TagsComponent
               playerNames={menu.playerNames}
-              deletePlayer={menu._deletePlayer}
+              deletePlayer={deletePlayer}
               testID={testIds.gameMenu.tags}
               style={styles.upper}
             />
@@ -138,7 +143,6 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
             onSubmitEditing={menu._addPlayerPress}
             inputTestID={testIds.gameMenu.playersInput}
             lift={lift}
-            onPointerDown={noteFieldFocus}
           >
             <BarButton
               onPress={addPlayerPress}
@@ -159,7 +163,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
       break;
     case MenuType.rule:
       view = (
-        <View style={styles.column}>
+        <View style={styles.column} onPointerDown={noteFieldFocus}>
           <ThrottledButton
             onPress={menu._dismiss}
             activeOpacity={1}
@@ -177,7 +181,6 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
             onSubmitEditing={ruleDone}
             inputTestID={testIds.gameMenu.ruleInput}
             lift={lift}
-            onPointerDown={noteFieldFocus}
           >
             <BarButton
               onPress={ruleDone}

@@ -15,8 +15,6 @@ export interface MenuInputBarProps {
   inputTestID: string;
   /** How far the bar rises to stay above the on-screen keyboard. */
   lift: number;
-  /** A finger or pointer comes down anywhere on the bar, before the focus moves. */
-  onPointerDown: () => void;
   /** The bar's buttons, after the field. */
   children: ReactNode;
 }
@@ -26,22 +24,12 @@ export interface MenuInputBarProps {
  * shown and kept focused when the keyboard's action key is pressed, then the buttons.
  */
 export const MenuInputBar = forwardRef<TextInput, MenuInputBarProps>(function MenuInputBar(
-  {
-    value,
-    placeholder,
-    returnKeyType,
-    onChangeText,
-    onSubmitEditing,
-    inputTestID,
-    lift,
-    onPointerDown,
-    children,
-  },
+  { value, placeholder, returnKeyType, onChangeText, onSubmitEditing, inputTestID, lift, children },
   ref,
 ) {
   const inset = useBottomInset();
   return (
-    <View style={[styles.bar, { marginBottom: lift }]} onPointerDown={onPointerDown}>
+    <View style={[styles.bar, { marginBottom: lift }]}>
       <TextInput
         ref={ref}
         value={value}
