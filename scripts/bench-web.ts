@@ -341,7 +341,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < FIRST_VISITS; i++) firsts.push(await firstVisit(browser, url));
     const { visits: repeats, tapMs } = await repeatVisits(browser, url);
     await browser.close();
-    const lighthouse = await lighthouseScore(url);
+    const lighthouse = await lighthouseScore(url).catch((error: unknown) => ({
+      score: NaN,
+      metrics: `not measured: ${(error as Error).message}`,
+    }));
 
     const first = firsts.slice().sort((a, b) => a.readyMs - b.readyMs)[
       Math.floor(firsts.length / 2)
