@@ -9,9 +9,12 @@ const players = ['Ann', 'Tom', 'Eva', '🍻 Zoé'];
 /** Long enough for a card's springs and a menu's fade to settle, so that colours are final. */
 const SETTLE_MS = 800;
 
-/** Scans the page as it is and expects no serious or critical issue. */
-async function expectAccessible(page: Page, view: string): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
+/**
+ * Scans the page and expects no serious or critical issue. The page is first left to settle,
+ * unless the view is one that goes by itself: it must not change under the scan.
+ */
+async function expectAccessible(page: Page, view: string, settleMs = SETTLE_MS): Promise<void> {
+  await page.waitForTimeout(settleMs);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
@@ -102,13 +105,17 @@ test.describe('a game', () => {
     await page.getByTestId('rule_input').fill('Everyone drinks twice');
     await page.getByTestId('validate_rule').click();
     await expect(page.getByTestId('rule_added_text')).toBeVisible();
-    await expectAccessible(page, 'rule added');
+    // Shown for a second only, and already faded in with the menu.
+    await expectAccessible(page, 'rule added', 0);
     await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
 
     await playToEnd(page);
-    await expectAccessible(page, 'end screen');
+    // The prompt comes 600 ms after the end screen: scanned once it is there, then without it.
     await expect(page.getByTestId(dialog.container)).toBeVisible();
     await expectAccessible(page, 'end screen prompt');
+    await page.getByTestId(dialog.button(0)).click();
+    await expect(page.getByTestId(dialog.container)).toHaveCount(0);
+    await expectAccessible(page, 'end screen');
   });
 
   test('teams screen', async ({ page }) => {
