@@ -6,7 +6,7 @@ import { fonts, maxFontScale } from '@/screens/common/fonts';
 import { useScreenSize } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
-import { settingsIconColumn, settingsRowHeight } from './settingsLayout';
+import { settingsIconColumn, settingsRowHeight, settingsTitleWidth } from './settingsLayout';
 
 export interface SettingsRowProps {
   title: string;
@@ -56,7 +56,7 @@ export function SettingsRow({
         style={[styles.icon, { left: settingsIconColumn(width), top: (height - ICON_SIZE) / 2 }]}
       />
       <Text
-        style={[styles.title, { width: width * 0.5 - 60 }]}
+        style={[styles.title, { width: settingsTitleWidth(width) }]}
         maxFontSizeMultiplier={maxFontScale.fixedRow}
         testID={testID}
       >

@@ -10,3 +10,11 @@ export function settingsRowHeight(containerHeight: number): number {
 export function settingsIconColumn(screenWidth: number): number {
   return screenWidth * 0.25 - 30;
 }
+
+/**
+ * The width of a row's centred title: as wide as it can be while keeping a small gap from the
+ * icon column on either side, so that longer titles (Russian, Japanese) wrap only when they must.
+ */
+export function settingsTitleWidth(screenWidth: number): number {
+  return screenWidth * 0.5 - 36;
+}
