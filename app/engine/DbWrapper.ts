@@ -1,7 +1,7 @@
 import { Strings, translate } from '@/localisation/strings';
 
 import { randomIndex } from './random';
-import { ruleColumns, type RealmRule } from './RealmRule';
+import { realmRuleOf, ruleColumns, type RealmRule } from './RealmRule';
 import type { SqlDatabase, SqlDriver, SqlRow } from './SqlDriver';
 import { foldCase } from './textFold';
 
@@ -36,18 +36,8 @@ function currentLanguage(): string {
   return translate(Strings.language);
 }
 
-function storedOf(row: SqlRow): Stored {
-  const [rowid, type, text, key, parentKey, nbPlayers, cycleState, packName, language] = row;
-  const record: RealmRule = {
-    type: Number(type),
-    text: String(text),
-    key: String(key),
-    parent_key: String(parentKey),
-    nb_players: Number(nbPlayers),
-    cycle_state: cycleState === 1,
-    pack_name: String(packName),
-    language: String(language),
-  };
+function storedOf([rowid, ...values]: SqlRow): Stored {
+  const record = realmRuleOf(values);
   return { rowid: Number(rowid), record, foldedText: foldCase(record.text) };
 }
 

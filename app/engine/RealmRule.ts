@@ -32,6 +32,21 @@ export const ruleColumns = [
   'language',
 ] as const satisfies readonly (keyof RealmRule)[];
 
+/** The record of one row's values, read in the order of `ruleColumns`. */
+export function realmRuleOf(values: readonly unknown[]): RealmRule {
+  const [type, text, key, parentKey, nbPlayers, cycleState, packName, language] = values;
+  return {
+    type: Number(type),
+    text: String(text),
+    key: String(key),
+    parent_key: String(parentKey),
+    nb_players: Number(nbPlayers),
+    cycle_state: cycleState === 1,
+    pack_name: String(packName),
+    language: String(language),
+  };
+}
+
 /** The fourteen content languages. */
 export const contentLanguages = [
   'da',

@@ -188,7 +188,8 @@ describe('Router', () => {
 });
 
 describe('transition timing', () => {
-  const durationOf = (spec: unknown) => (spec as { config: { duration: number } }).config.duration;
+  const durationOf = (transition: unknown) =>
+    (transition as { config: { duration: number } }).config.duration;
 
   it.each<[RouteName, number]>([
     ['Splash', 500],

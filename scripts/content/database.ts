@@ -1,7 +1,7 @@
 // The shipped content database: SQLite with the one table Rule, built with sql.js.
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import { ruleColumns, type RealmRule } from '@/engine/RealmRule';
+import { realmRuleOf, ruleColumns, type RealmRule } from '@/engine/RealmRule';
 
 export const SCHEMA = `
 CREATE TABLE Rule (
@@ -64,18 +64,7 @@ export async function readDatabase(bytes: Uint8Array): Promise<RealmRule[]> {
   const database = new (await loadSqlJs()).Database(bytes);
   try {
     const [result] = database.exec(`SELECT ${ruleColumns.join(', ')} FROM Rule ORDER BY rowid`);
-    return (result?.values ?? []).map(
-      ([type, text, key, parentKey, nbPlayers, cycleState, packName, language]) => ({
-        type: Number(type),
-        text: String(text),
-        key: String(key),
-        parent_key: String(parentKey),
-        nb_players: Number(nbPlayers),
-        cycle_state: cycleState === 1,
-        pack_name: String(packName),
-        language: String(language),
-      }),
-    );
+    return (result?.values ?? []).map(realmRuleOf);
   } finally {
     database.close();
   }
