@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
 
-/** Where the web build keeps the working copy of the content database and its journal. */
+/**
+ * Where the web build keeps its working copies of the content database (one per language) and
+ * their journal; the tests play in English.
+ */
 const DIRECTORY = 'dravik-documents';
-const WORKING_COPY = 'default-7.db';
+const WORKING_COPY = 'en/default-7.db';
 
 interface StoredCopy {
   /** The working copy's bytes, base64, or null when there is none. */
@@ -34,7 +37,9 @@ async function readStoredCopy(page: Page, withFile: boolean): Promise<StoredCopy
             }
             resolve({
               file: data === undefined ? null : btoa(text),
-              journal: (journal.result as StoredCopy['journal']).filter(Boolean),
+              journal: (journal.result as (StoredCopy['journal'][number] & { file: string })[])
+                .filter((entry) => entry?.file === file)
+                .map(({ sql, params }) => ({ sql, params })),
             });
           };
           reading.onerror = () => reject(reading.error);

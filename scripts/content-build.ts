@@ -1,11 +1,12 @@
 // `npm run content:build`: compiles content/rules/<language>/<pack>.yaml into the shipped
-// database app/assets/default-7.db. The same sources always give the same bytes.
+// database app/assets/default-7.db and the web build's one file per language
+// (app/assets/web/default-7-<language>.db). The same sources always give the same bytes.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, relative } from 'node:path';
 
-import { buildCheckedDatabase, checkContentTree } from './content/pipeline';
+import { buildCheckedDatabases, checkContentTree } from './content/pipeline';
 import { formatProblem, hasErrors } from './content/problems';
-import { repositoryRoot, rulesRoot, shippedDatabase } from './content/sources';
+import { repositoryRoot, rulesRoot } from './content/sources';
 
 async function main(): Promise<number> {
   const content = await checkContentTree(rulesRoot);
@@ -15,14 +16,16 @@ async function main(): Promise<number> {
     console.error(`content:build: ${errors.length} errors; nothing written`);
     return 1;
   }
-  const bytes = await buildCheckedDatabase(content);
-  await mkdir(dirname(shippedDatabase), { recursive: true });
-  await writeFile(shippedDatabase, bytes);
+  const files = await buildCheckedDatabases(content);
+  for (const { path, bytes } of files) {
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, bytes);
+  }
   const languages = new Set(content.rules.map(({ row }) => row.language));
-  console.log(
-    `content:build: ${content.rules.length} rows in ${languages.size} languages → ` +
-      `${relative(repositoryRoot, shippedDatabase)} (${bytes.length} bytes)`,
-  );
+  console.log(`content:build: ${content.rules.length} rows in ${languages.size} languages →`);
+  for (const { path, bytes } of files) {
+    console.log(`  ${relative(repositoryRoot, path)} (${bytes.length} bytes)`);
+  }
   return 0;
 }
 

@@ -9,7 +9,7 @@ import { contentLanguages } from '@/engine/RealmRule';
 import { teamNames } from '@/engine/teamNames';
 
 import { checkTargets, sliceCounts } from './content/check';
-import { buildCheckedDatabase, checkContentTree } from './content/pipeline';
+import { buildCheckedDatabases, checkContentTree, type BuiltFile } from './content/pipeline';
 import { formatProblem, hasErrors, type Problem } from './content/problems';
 import { formatCounts, shortfalls } from './content/report';
 import { repositoryRoot, rulesRoot, shippedDatabase } from './content/sources';
@@ -21,11 +21,11 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, index) => byte === b[index]);
 }
 
-async function freshness(built: Uint8Array): Promise<Problem | undefined> {
-  const where = relative(repositoryRoot, shippedDatabase);
+async function freshness({ path, bytes: built }: BuiltFile): Promise<Problem | undefined> {
+  const where = relative(repositoryRoot, path);
   let shipped: Uint8Array;
   try {
-    shipped = await readFile(shippedDatabase);
+    shipped = await readFile(path);
   } catch {
     return { severity: 'error', where, message: 'missing: run npm run content:build' };
   }
@@ -47,8 +47,10 @@ async function main(): Promise<number> {
       message: 'not compared with its sources until the errors above are fixed',
     });
   } else {
-    const stale = await freshness(await buildCheckedDatabase(content));
-    if (stale !== undefined) problems.push(stale);
+    for (const file of await buildCheckedDatabases(content)) {
+      const stale = await freshness(file);
+      if (stale !== undefined) problems.push(stale);
+    }
   }
 
   const allCounts = [];

@@ -67,6 +67,9 @@ export class DbWrapper {
   private readonly logError!: LogLine;
   private copying!: Promise<void>;
   private database: SqlDatabase | undefined;
+  /** The language of the open copy, where the driver keeps one per language. */
+  private databaseLanguage: string | undefined;
+  private switching: Promise<void> = Promise.resolve();
 
   private groups = new Map<string, Stored[]>();
   private rowids = new WeakMap<RealmRule, number>();
@@ -113,6 +116,24 @@ export class DbWrapper {
     this.copying = this.startCopy();
     await this.copying;
     this.database = await this.openChecked();
+  }
+
+  /** Whether the open copy holds the current language's rules, so that a game can be dealt. */
+  get holdsCurrentLanguage(): boolean {
+    if (this.database === undefined) return false;
+    return !this.driver.copyPerLanguage || this.databaseLanguage === currentLanguage();
+  }
+
+  /**
+   * Where the driver keeps one working copy per language, makes the open copy the current
+   * language's: copies it on its first use (a failed download leaves the open copy as it was and
+   * goes to the caller), then opens it as `init` does. Calls made while one is under way wait for
+   * it and then follow the language of their own moment. Elsewhere it does nothing.
+   */
+  useCurrentLanguage(): Promise<void> {
+    const switched = this.switching.then(() => this.switchToCurrentLanguage());
+    this.switching = switched.catch(() => undefined);
+    return switched;
   }
 
   /** Deletes every entry directly inside the documents directory; failures are ignored. */
@@ -177,15 +198,33 @@ export class DbWrapper {
     storedRule.cycle_state = true;
   }
 
+  private async switchToCurrentLanguage(): Promise<void> {
+    if (!this.driver.copyPerLanguage) return;
+    const language = currentLanguage();
+    const open = this.database;
+    if (open !== undefined && language === this.databaseLanguage) return;
+    if (open === undefined) {
+      // An earlier opening failed for good: this is a retry from scratch.
+      this.copying = this.startCopy();
+    } else {
+      await this.driver.copyShippedDatabase(this.dbName, language);
+      this.copying = Promise.resolve();
+      this.database = undefined;
+      await open.close();
+    }
+    await this.init();
+  }
+
   private startCopy(): Promise<void> {
-    const copying = this.driver.copyShippedDatabase(this.dbName);
+    const copying = this.driver.copyShippedDatabase(this.dbName, currentLanguage());
     // init awaits and reports it; until then a failure must not count as unhandled.
     copying.catch(() => undefined);
     return copying;
   }
 
   private async openChecked(): Promise<SqlDatabase> {
-    const database = await this.driver.open(this.dbName);
+    const language = currentLanguage();
+    const database = await this.driver.open(this.dbName, language);
     try {
       const columns = database.query(TABLE_COLUMNS).map(([name]) => name);
       if (columns.join() !== ruleColumns.join()) {
@@ -197,6 +236,7 @@ export class DbWrapper {
     }
     this.groups = new Map();
     this.rowids = new WeakMap();
+    this.databaseLanguage = language;
     return database;
   }
 

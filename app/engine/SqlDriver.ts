@@ -17,12 +17,20 @@ export interface SqlDatabase {
   close(): Promise<void>;
 }
 
-/** The documents directory (where the working copy lives) and the database engine over it. */
+/**
+ * The documents directory (where the working copy lives) and the database engine over it.
+ *
+ * `language` is the language whose rules the working copy must hold. Where one copy holds every
+ * language (devices, tools), it is ignored. A driver that keeps one working copy per language
+ * (the web, which then starts with the current language's rules only) says so with
+ * `copyPerLanguage`; each language's copy then has its own seen states.
+ */
 export interface SqlDriver {
+  readonly copyPerLanguage?: boolean;
   /** Copies the shipped database there under `name`, unless a file of that name already exists. */
-  copyShippedDatabase(name: string): Promise<void>;
+  copyShippedDatabase(name: string, language: string): Promise<void>;
   /** Opens the working copy `name`; fails when it is missing or cannot be read. */
-  open(name: string): Promise<SqlDatabase>;
+  open(name: string, language: string): Promise<SqlDatabase>;
   /** Deletes every entry directly inside the documents directory; failed deletions are ignored. */
   clearDocumentsDirectory(): Promise<void>;
 }

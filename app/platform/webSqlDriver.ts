@@ -1,6 +1,11 @@
 // The SQL driver of the web build, without its wiring to the page (sqlDriver.web.ts): sql.js in
 // memory, the working copy in IndexedDB (the web's documents directory, kept across reloads).
 //
+// The web keeps one working copy per language, made from a shipped file that holds that
+// language's rules only: a first visit downloads a tenth of the content, and the other
+// languages follow when they are chosen (the service worker keeps them all for offline use).
+// Each copy is stored under `<language>/<name>`.
+//
 // Where the browser refuses IndexedDB (private modes may throw or fail to open it), the working
 // copy lives in memory for the visit instead: the game plays, and only its seen marks are not
 // kept for the next visit.
@@ -19,8 +24,8 @@ import { journalEntryOf, loadWorkingCopy, SqlJsDatabase, type JournalEntry } fro
 
 export interface WebSqlDriverOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
-  /** The bytes of the shipped database file. */
-  fetchShippedDatabase: () => Promise<Uint8Array>;
+  /** The bytes of the shipped database file of one language. */
+  fetchShippedDatabase: (language: string) => Promise<Uint8Array>;
   indexedDB: IDBFactory;
   /** Calls `flush` whenever the page is hidden or closed; returns a way to stop. */
   onPageHidden?: (flush: () => void) => () => void;
@@ -36,6 +41,9 @@ const JOURNAL = 'journal';
 interface StoredEntry extends JournalEntry {
   file: string;
 }
+
+/** The key of a language's working copy in the documents directory. */
+const fileOf = (name: string, language: string): string => `${language}/${name}`;
 
 export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
   const { loadSqlJs, fetchShippedDatabase, indexedDB, onPageHidden } = options;
@@ -78,45 +86,49 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
   };
 
   return {
-    async copyShippedDatabase(name) {
+    copyPerLanguage: true,
+
+    async copyShippedDatabase(name, language) {
+      const file = fileOf(name, language);
       const idb = await directory();
       if (idb === undefined) {
-        if (!inMemory.has(name)) inMemory.set(name, await fetchShippedDatabase());
+        if (!inMemory.has(file)) inMemory.set(file, await fetchShippedDatabase(language));
         return;
       }
       const present = await requestResult(
-        idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).count(name),
+        idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).count(file),
       );
       if (present > 0) return;
-      const bytes = await fetchShippedDatabase();
+      const bytes = await fetchShippedDatabase(language);
       try {
         const transaction = idb.transaction(DOCUMENTS, 'readwrite');
         // `add` refuses to replace a copy made meanwhile (another tab).
-        const added = requestResult(transaction.objectStore(DOCUMENTS).add(bytes, name));
+        const added = requestResult(transaction.objectStore(DOCUMENTS).add(bytes, file));
         await Promise.all([added, transactionDone(transaction)]);
       } catch (error) {
         if ((error as DOMException | undefined)?.name === 'ConstraintError') return;
         // A full disk: this visit plays on a copy in memory.
         log.error(`Failed to store the working copy, kept in memory: ${errorText(error)}`);
-        inMemory.set(name, bytes);
+        inMemory.set(file, bytes);
       }
     },
 
-    async open(name): Promise<SqlDatabase> {
+    async open(name, language): Promise<SqlDatabase> {
+      const file = fileOf(name, language);
       const idb = await directory();
-      if (idb === undefined || inMemory.has(name)) return openInMemory(name);
+      if (idb === undefined || inMemory.has(file)) return openInMemory(file);
       const reading = idb.transaction([DOCUMENTS, JOURNAL]);
-      const file = requestResult<unknown>(reading.objectStore(DOCUMENTS).get(name));
+      const stored = requestResult<unknown>(reading.objectStore(DOCUMENTS).get(file));
       const values = requestResult<unknown[]>(reading.objectStore(JOURNAL).getAll());
       const keys = requestResult(reading.objectStore(JOURNAL).getAllKeys());
       await transactionDone(reading);
-      const bytes = await file;
-      if (!(bytes instanceof Uint8Array)) throw new Error(`no working copy named ${name}`);
+      const bytes = await stored;
+      if (!(bytes instanceof Uint8Array)) throw new Error(`no working copy named ${file}`);
       const entries: JournalEntry[] = [];
       const replayed: IDBValidKey[] = [];
       const storedKeys = await keys;
       (await values).forEach((value, index) => {
-        if ((value as Partial<StoredEntry> | null)?.file !== name) return;
+        if ((value as Partial<StoredEntry> | null)?.file !== file) return;
         const entry = journalEntryOf(value);
         if (entry === undefined) throw new Error('the journal of the working copy is damaged');
         entries.push(entry);
@@ -124,11 +136,11 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
       });
       const database = await loadWorkingCopy(await engine(), bytes, entries, (next) => {
         const writing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
-        writing.objectStore(DOCUMENTS).put(next, name);
+        writing.objectStore(DOCUMENTS).put(next, file);
         for (const key of replayed) writing.objectStore(JOURNAL).delete(key);
         return transactionDone(writing);
       });
-      return openJournaled(idb, name, database, flushDelayMs, onPageHidden);
+      return openJournaled(idb, file, database, flushDelayMs, onPageHidden);
     },
 
     async clearDocumentsDirectory() {

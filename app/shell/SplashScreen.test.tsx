@@ -62,8 +62,9 @@ jest.mock('@/platform/sqlDriver', () => {
   };
   return {
     sqlDriver: {
-      copyShippedDatabase: (name: string) => driver().copyShippedDatabase(name),
-      open: (name: string) => driver().open(name),
+      copyShippedDatabase: (name: string, language: string) =>
+        driver().copyShippedDatabase(name, language),
+      open: (name: string, language: string) => driver().open(name, language),
       clearDocumentsDirectory: () => driver().clearDocumentsDirectory(),
     },
   };

@@ -3,9 +3,17 @@
 import { checkRows, checkSources } from './check';
 import { compileRules, type CompiledRule } from './compile';
 import { buildDatabase } from './database';
+import { contentLanguages } from '@/engine/RealmRule';
+
 import { hasErrors, type Problem } from './problems';
 import type { SourceFile } from './source';
-import { parseSourceTexts, readSourceTexts, type SourceText } from './sources';
+import {
+  languageDatabase,
+  parseSourceTexts,
+  readSourceTexts,
+  shippedDatabase,
+  type SourceText,
+} from './sources';
 
 export interface CheckedContent {
   files: SourceFile[];
@@ -33,4 +41,24 @@ export async function checkContentTree(root: string): Promise<CheckedContent> {
 export async function buildCheckedDatabase(content: CheckedContent): Promise<Uint8Array> {
   if (hasErrors(content.problems)) throw new Error('the content has errors');
   return buildDatabase(content.rules.map(({ row }) => row));
+}
+
+/** One file that the build writes, by its absolute path. */
+export interface BuiltFile {
+  path: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * Every database file of checked content: the shipped database with every language (devices
+ * and tools), then one per language with only its rows (the web build, which downloads the
+ * language it plays in).
+ */
+export async function buildCheckedDatabases(content: CheckedContent): Promise<BuiltFile[]> {
+  const files = [{ path: shippedDatabase, bytes: await buildCheckedDatabase(content) }];
+  for (const language of contentLanguages) {
+    const rows = content.rules.map(({ row }) => row).filter((row) => row.language === language);
+    files.push({ path: languageDatabase(language), bytes: await buildDatabase(rows) });
+  }
+  return files;
 }

@@ -7,13 +7,13 @@ import { readFile } from 'node:fs/promises';
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
 import { packNamed, packs, type Pack } from '@/engine/Pack';
-import type { RealmRule } from '@/engine/RealmRule';
+import { contentLanguages, type RealmRule } from '@/engine/RealmRule';
 import { seededRandom, setRandomSource } from '@/engine/random';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
 import { readDatabase } from './database';
-import { shippedDatabase } from './sources';
+import { languageDatabase, shippedDatabase } from './sources';
 import { openTestDatabase } from './testDatabase';
 
 const NAMES = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim'];
@@ -79,6 +79,17 @@ describe('the shipped deck', () => {
           await test.cleanup();
         }
       }
+    },
+  );
+});
+
+describe("the web build's files of one language", () => {
+  it.each(contentLanguages)(
+    '%s: the rows of the shipped database in that language, in order',
+    async (language) => {
+      const own = await readDatabase(await readFile(languageDatabase(language)));
+      expect(own.length).toBeGreaterThan(0);
+      expect(own).toEqual(shippedRows.filter((rule) => rule.language === language));
     },
   );
 });

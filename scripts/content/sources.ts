@@ -9,6 +9,11 @@ export const rulesRoot = join(repositoryRoot, 'content', 'rules');
 export const fixturesRoot = join(repositoryRoot, 'content', 'fixtures');
 export const shippedDatabase = join(repositoryRoot, 'app', 'assets', 'default-7.db');
 
+/** The web build's database of one language's rules. */
+export function languageDatabase(language: string): string {
+  return join(repositoryRoot, 'app', 'assets', 'web', `default-7-${language}.db`);
+}
+
 /** One source text, by its path under the content root (`en/default.yaml`). */
 export interface SourceText {
   path: string;

@@ -3,8 +3,9 @@
 // 1. icons and the web app manifest;
 // 2. the page: the manifest and icons linked, no inline script (the served policy refuses it),
 //    and the files every start needs requested at once (preload):
-//    the script, the SQLite engine (WebAssembly), the content database and the fonts, so that
-//    none waits for the script to ask for it;
+//    the script, the SQLite engine (WebAssembly) and the fonts, so that none waits for the
+//    script to ask for it (the content database is one file per language: the script asks for
+//    its language's as soon as it knows the language);
 // 3. the service worker (Workbox), which precaches the whole app for the next visits;
 // 4. a brotli and a gzip copy of every file that compresses, for scripts/serve.mjs to send.
 import { createHash } from 'node:crypto';
@@ -125,11 +126,11 @@ function rewritePage(dist, files) {
   page = page.replace(/\s*<!--[\s\S]*?-->/g, '');
 
   const [wasm] = loadedAssets(files, /\/sql-wasm-browser\.[0-9a-f]{32}\.wasm$/, script, 1);
-  const [database] = loadedAssets(
+  const databases = loadedAssets(
     files,
-    /^assets\/app\/assets\/default-\d+\.[0-9a-f]{32}\.db$/,
+    /^assets\/app\/assets\/web\/default-\d+-[a-z]{2}\.[0-9a-f]{32}\.db$/,
     script,
-    1,
+    14,
   );
   const fonts = loadedAssets(
     files,
@@ -140,7 +141,7 @@ function rewritePage(dist, files) {
   // The build's mark: it changes whenever the code or the content does, and tells the page
   // whether the service worker holds the same version as itself (app/platform/serviceWorker.web.ts).
   const build = createHash('sha256')
-    .update([...scriptUrls, wasm, database, ...fonts].join('\n'))
+    .update([...scriptUrls, wasm, ...databases, ...fonts].join('\n'))
     .digest('hex')
     .slice(0, 16);
   // The fetch preloads carry `crossorigin` to match the requests the app makes (fetch() and
@@ -167,16 +168,9 @@ function rewritePage(dist, files) {
   const withHead = (lines) =>
     page.replace(/\s*<\/head>/, `\n    ${lines.join('\n    ')}\n  </head>`);
 
-  // The page from the network is a first visit's, which also needs the content database. The
-  // service worker answers later visits with app.html, the same page without that preload: the
-  // working copy is in place by then, and the database would be read for nothing.
-  const pages = {
-    'index.html': withHead([
-      ...head,
-      `<link rel="preload" href="${database}" as="fetch" crossorigin>`,
-    ]),
-    [CACHED_PAGE]: withHead(head),
-  };
+  // The service worker answers every visit with app.html, the same page under a name of its own
+  // (the server answers "/" with index.html).
+  const pages = { 'index.html': withHead(head), [CACHED_PAGE]: withHead(head) };
   for (const [name, html] of Object.entries(pages)) {
     // The served policy refuses inline code: check that none is left.
     if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) throw new Error(`${name} has an inline script`);
@@ -184,7 +178,7 @@ function rewritePage(dist, files) {
       throw new Error(`${name} has an inline event handler`);
     writeFileSync(join(dist, name), html);
   }
-  return { scriptUrls, wasm, database, fonts };
+  return { scriptUrls, wasm, databases, fonts };
 }
 
 async function writeServiceWorker(dist) {

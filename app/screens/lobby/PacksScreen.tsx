@@ -15,6 +15,7 @@ import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import { Event } from '@/shell/Analytics';
 import { Router, type ScreenProps } from '@/shell/Router';
 
+import { whenContentLanguageReady } from './contentLanguage';
 import { players } from './playersStore';
 
 /** A second press on the same pack within this time starts no second game. */
@@ -67,21 +68,22 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
     [navigation],
   );
 
-  const _packPress = (pack: Pack) => {
-    // Each row has its own throttle; two rows pressed at once (two fingers) would otherwise
-    // stack two games, and quitting the top one would land on the other instead of here.
-    if (!navigation.isFocused()) return;
-    Event.startGame(playerNames.length, pack.name);
-    if (pack.isWar) {
-      const game = new GameWar(pack, playerNames);
-      game.initRules();
-      Router.instance?.packsToTeams(navigation, game);
-    } else {
-      const game = new Game(pack, playerNames);
-      game.initRules();
-      Router.instance?.packsToGame(navigation, game);
-    }
-  };
+  const _packPress = (pack: Pack) =>
+    whenContentLanguageReady(() => {
+      // Each row has its own throttle; two rows pressed at once (two fingers) would otherwise
+      // stack two games, and quitting the top one would land on the other instead of here.
+      if (!navigation.isFocused()) return;
+      Event.startGame(playerNames.length, pack.name);
+      if (pack.isWar) {
+        const game = new GameWar(pack, playerNames);
+        game.initRules();
+        Router.instance?.packsToTeams(navigation, game);
+      } else {
+        const game = new Game(pack, playerNames);
+        game.initRules();
+        Router.instance?.packsToGame(navigation, game);
+      }
+    });
 
   return (
     <View style={styles.screen} testID={testIds.packs.container}>

@@ -13,6 +13,7 @@ import { images } from '@/screens/common/images';
 import { testIds } from '@/screens/common/testIds';
 
 import { contactMailLink } from './contactLink';
+import { prepareContentLanguage } from './contentLanguage';
 import { currentLanguage, languageName } from './currentLanguage';
 import { FlagsRow } from './FlagsRow';
 import { SettingsRow } from './SettingsRow';
@@ -57,6 +58,7 @@ export function SettingsPannel({
 
   const _changeLanguagePress = (code: LanguageCode) => {
     void Ostrin.setLocale(code);
+    prepareContentLanguage();
     _closeLanguagesSelection();
     onLanguageChanged();
   };

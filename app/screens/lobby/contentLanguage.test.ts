@@ -1,0 +1,108 @@
+/**
+ * @jest-environment node
+ */
+import { IDBFactory } from 'fake-indexeddb';
+import initSqlJs from 'sql.js';
+
+import { DbWrapper } from '@/engine/DbWrapper';
+import { Ostrin } from '@/localisation/Ostrin';
+import { appTranslations } from '@/localisation/tables';
+import { log } from '@/platform/log';
+import { createWebSqlDriver } from '@/platform/webSqlDriver';
+
+import { buildDatabase } from '../../../scripts/content/database';
+import { row } from '../../../scripts/content/testDatabase';
+
+import { prepareContentLanguage, whenContentLanguageReady } from './contentLanguage';
+
+/** A web driver whose German download waits until the test lets it arrive or fail. */
+function heldBackDriver() {
+  let arrive: (() => void) | undefined;
+  let fail: ((error: Error) => void) | undefined;
+  const driver = createWebSqlDriver({
+    loadSqlJs: () => initSqlJs(),
+    fetchShippedDatabase: async (language) => {
+      if (language === 'de') {
+        await new Promise<void>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        });
+      }
+      return buildDatabase([row({ text: `rule in ${language}`, language })]);
+    },
+    indexedDB: new IDBFactory(),
+  });
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+  return {
+    driver,
+    arrive: async () => {
+      arrive?.();
+      await settled();
+    },
+    fail: async () => {
+      fail?.(new Error('offline'));
+      await settled();
+    },
+    settled,
+  };
+}
+
+const draw = () => DbWrapper.instance?.getRandomUnseenRule('default', 1, 0)?.text;
+
+beforeAll(() => Ostrin.addTranslations(appTranslations));
+beforeEach(async () => {
+  await Ostrin.setLocale('en');
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await DbWrapper.reset();
+});
+
+describe('starting a game after a change of language', () => {
+  it('starts at once when the rules of the language are open', async () => {
+    const { driver } = heldBackDriver();
+    await new DbWrapper(driver).init();
+    const start = jest.fn();
+    whenContentLanguageReady(start);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts once, in the new language, when presses come before its rules have arrived', async () => {
+    const held = heldBackDriver();
+    await new DbWrapper(held.driver).init();
+    await Ostrin.setLocale('de');
+    prepareContentLanguage();
+    const dealt: (string | undefined)[] = [];
+    const start = () => dealt.push(draw());
+
+    whenContentLanguageReady(start);
+    whenContentLanguageReady(start);
+    await held.settled();
+    expect(dealt).toEqual([]);
+
+    await held.arrive();
+    expect(dealt).toEqual(['rule in de']);
+  });
+
+  it('starts nothing and logs when the rules cannot be downloaded; a later press tries again', async () => {
+    const held = heldBackDriver();
+    await new DbWrapper(held.driver).init();
+    await Ostrin.setLocale('de');
+    const start = jest.fn();
+
+    whenContentLanguageReady(start);
+    await held.settled();
+    await held.fail();
+    expect(start).not.toHaveBeenCalled();
+    expect(log.error).toHaveBeenCalledWith(
+      'Failed to open the rules of the chosen language: offline',
+    );
+
+    whenContentLanguageReady(start);
+    await held.settled();
+    await held.arrive();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(draw()).toBe('rule in de');
+  });
+});
