@@ -13,7 +13,8 @@ import { sqlDriver } from '@/platform/sqlDriver';
 import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
-import { fontFiles, fonts } from '@/screens/common/fonts';
+import { fontFiles } from '@/screens/common/fontFiles';
+import { fonts } from '@/screens/common/fonts';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 

@@ -2,7 +2,10 @@ import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
 
-/** The font families. Each name is the family under which its file is loaded at start-up. */
+/**
+ * The font families. Each name is the family under which its file (fontFiles.ts) is loaded at
+ * start-up.
+ */
 export const fonts = {
   RnsSanzExtraBold: 'RnsSanzExtraBold',
   RnsSanzBold: 'RnsSanzBold',
@@ -11,14 +14,6 @@ export const fonts = {
 } as const;
 
 export type FontFamily = keyof typeof fonts;
-
-/** The font files, by family, as expo-font loads them. */
-export const fontFiles: Record<FontFamily, number> = {
-  RnsSanzExtraBold: require('@/assets/fonts/RnsSanzExtraBold.ttf'),
-  RnsSanzBold: require('@/assets/fonts/RnsSanzBold.ttf'),
-  RnsSanzMedium: require('@/assets/fonts/RnsSanzMedium.ttf'),
-  SpaceComics: require('@/assets/fonts/SpaceComics.ttf'),
-};
 
 /**
  * A thin dark edge around white text drawn over the card colours, so that it stays readable on
