@@ -134,7 +134,7 @@ function rewritePage(dist, files) {
   );
   const fonts = loadedAssets(
     files,
-    /^assets\/app\/assets\/fonts\/[^/]+\.[0-9a-f]{32}\.ttf$/,
+    /^assets\/app\/assets\/fonts\/web\/[^/]+\.[0-9a-f]{32}\.woff2$/,
     script,
   );
 
@@ -162,7 +162,7 @@ function rewritePage(dist, files) {
     ...scriptUrls.map((url) => `<script src="${url}" defer></script>`),
     `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin>`,
     ...fonts.map(
-      (font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
+      (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`,
     ),
   ];
   const withHead = (lines) =>
