@@ -33,7 +33,11 @@ test.describe('the served build', () => {
   }) => {
     const page = await (await request.get('/')).text();
     const wasm = page.match(/href="([^"]+\.wasm)"/)?.[1];
-    const database = page.match(/href="([^"]+\.db)"/)?.[1];
+    // The content database is asked for by the script, once it knows the language; the service
+    // worker's list names every language's file.
+    const worker = await (await request.get('/sw.js')).text();
+    const listed = worker.match(/url:"([^"]+\/default-7-en\.[0-9a-f]+\.db)"/)?.[1];
+    const database = listed === undefined ? undefined : `/${listed}`;
     const script = page.match(/<script src="([^"]+\.js)"/)?.[1];
     const cases = [
       { url: '/', type: 'text/html', cache: 'no-cache' },
@@ -65,9 +69,7 @@ test.describe('the served build', () => {
     expect(page).not.toMatch(/\son[a-z]+=/i);
   });
 
-  test('requests the engine, the database and the fonts from the page itself', async ({
-    request,
-  }) => {
+  test('requests the engine and the fonts from the page itself', async ({ request }) => {
     const page = await (await request.get('/')).text();
     const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"[^>]*>/g)];
     const kinds = preloads.map(([tag, url, as]) => ({
@@ -78,10 +80,22 @@ test.describe('the served build', () => {
     expect(kinds).toContainEqual(
       expect.objectContaining({ as: 'fetch', cors: true, url: expect.stringMatching(/\.wasm$/) }),
     );
-    expect(kinds).toContainEqual(
-      expect.objectContaining({ as: 'fetch', cors: true, url: expect.stringMatching(/\.db$/) }),
-    );
     expect(kinds.filter((kind) => kind.as === 'font' && kind.cors).length).toBeGreaterThan(0);
+  });
+
+  test.describe('on a first visit in Spanish', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('downloads the Spanish rules only, and every file once', async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      await page.goto('/');
+      await expect(page.getByTestId('players_text_input')).toBeVisible();
+      const databases = requested.filter((path) => path.endsWith('.db'));
+      expect(databases).toEqual([expect.stringMatching(/\/default-7-es\.[0-9a-f]+\.db$/)]);
+      const files = requested.filter((path) => /\.(db|wasm|js|ttf|woff2)$/.test(path));
+      expect(files).toEqual([...new Set(files)]);
+    });
   });
 
   test('refuses paths outside the build and other methods', async ({ request }) => {

@@ -6,7 +6,7 @@ import initSqlJs, { type Database } from 'sql.js';
  * their journal; the tests play in English.
  */
 const DIRECTORY = 'dravik-documents';
-const WORKING_COPY = 'en/default-7.db';
+const workingCopy = (language: string) => `${language}/default-7.db`;
 
 interface StoredCopy {
   /** The working copy's bytes, base64, or null when there is none. */
@@ -15,7 +15,7 @@ interface StoredCopy {
 }
 
 /** The working copy and its journal as the page has stored them in IndexedDB. */
-async function readStoredCopy(page: Page, withFile: boolean): Promise<StoredCopy> {
+async function readStoredCopy(page: Page, withFile: boolean, language = 'en'): Promise<StoredCopy> {
   return page.evaluate(
     ([name, file, wanted]) =>
       new Promise<StoredCopy>((resolve, reject) => {
@@ -45,7 +45,7 @@ async function readStoredCopy(page: Page, withFile: boolean): Promise<StoredCopy
           reading.onerror = () => reject(reading.error);
         };
       }),
-    [DIRECTORY, WORKING_COPY, withFile] as const,
+    [DIRECTORY, workingCopy(language), withFile] as const,
   );
 }
 
@@ -54,9 +54,12 @@ export async function storedJournal(page: Page): Promise<StoredCopy['journal']> 
   return (await readStoredCopy(page, false)).journal;
 }
 
-/** The stored working copy, loaded into sql.js in this process, with its journal replayed. */
-export async function storedDatabase(page: Page): Promise<Database> {
-  const stored = await readStoredCopy(page, true);
+/**
+ * The stored working copy of a language, loaded into sql.js in this process, with its journal
+ * replayed.
+ */
+export async function storedDatabase(page: Page, language = 'en'): Promise<Database> {
+  const stored = await readStoredCopy(page, true, language);
   if (stored.file === null) throw new Error('the page has stored no working copy');
   const SQL = await initSqlJs();
   const database = new SQL.Database(Buffer.from(stored.file, 'base64'));
@@ -92,7 +95,7 @@ export async function overwriteWorkingCopy(page: Page, bytes: number[]): Promise
           writing.onerror = () => reject(writing.error);
         };
       }),
-    [DIRECTORY, WORKING_COPY, bytes] as const,
+    [DIRECTORY, workingCopy('en'), bytes] as const,
   );
 }
 
@@ -114,6 +117,6 @@ export async function addDamagedJournalEntry(page: Page): Promise<void> {
           writing.onerror = () => reject(writing.error);
         };
       }),
-    [DIRECTORY, WORKING_COPY] as const,
+    [DIRECTORY, workingCopy('en')] as const,
   );
 }
