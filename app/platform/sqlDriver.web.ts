@@ -4,7 +4,9 @@ import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js';
 
 import type { SqlDriver } from '@/engine/SqlDriver';
+import { Ostrin } from '@/localisation/Ostrin';
 
+import { preferredLanguages } from './locales';
 import { browserPageHidden, createWebSqlDriver } from './webSqlDriver';
 
 export type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDriver';
@@ -47,6 +49,43 @@ earlySqlJs.catch(() => {
   // reported to the driver, which asked for it
 });
 
+const fetchShippedDatabase = async (language: string): Promise<Uint8Array> => {
+  const shippedDatabase = shippedDatabases[language];
+  if (shippedDatabase === undefined) throw new Error(`no shipped database for ${language}`);
+  const response = await fetch(Asset.fromModule(shippedDatabase).uri);
+  if (!response.ok)
+    throw new Error(`the shipped database could not be loaded (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+/**
+ * The language the start-up will most likely settle on: the one picked on an earlier visit, else
+ * the browser's first. The translation service decides; this only guesses early.
+ */
+function likelyLanguage(): string {
+  let picked: string | null = null;
+  try {
+    picked = globalThis.localStorage?.getItem(Ostrin.STORED_LOCALE_KEY) ?? null;
+  } catch {
+    // Storage refused (private modes): the browser's language is the guess.
+  }
+  const [first] = preferredLanguages();
+  const guess = picked ?? first ?? 'en';
+  return guess in shippedDatabases ? guess : 'en';
+}
+
+// On a first visit (no service worker yet) the database of the likely language downloads while
+// the app starts, as the engine's file does, instead of once the language is settled. A wrong
+// guess costs one small download; the file is fetched again under the language settled.
+let earlyDatabase: { language: string; bytes: Promise<Uint8Array> } | undefined;
+if (typeof navigator !== 'undefined' && !navigator.serviceWorker?.controller) {
+  const language = likelyLanguage();
+  earlyDatabase = { language, bytes: fetchShippedDatabase(language) };
+  earlyDatabase.bytes.catch(() => {
+    // fetched again when asked for
+  });
+}
+
 export const sqlDriver: SqlDriver = createWebSqlDriver({
   loadSqlJs: () => {
     const started = earlySqlJs ?? startSqlJs();
@@ -54,12 +93,16 @@ export const sqlDriver: SqlDriver = createWebSqlDriver({
     return started;
   },
   fetchShippedDatabase: async (language) => {
-    const shippedDatabase = shippedDatabases[language];
-    if (shippedDatabase === undefined) throw new Error(`no shipped database for ${language}`);
-    const response = await fetch(Asset.fromModule(shippedDatabase).uri);
-    if (!response.ok)
-      throw new Error(`the shipped database could not be loaded (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
+    const early = earlyDatabase;
+    earlyDatabase = undefined;
+    if (early?.language === language) {
+      try {
+        return await early.bytes;
+      } catch {
+        // a dropped early download: try once more below
+      }
+    }
+    return fetchShippedDatabase(language);
   },
   indexedDB: globalThis.indexedDB,
   onPageHidden: browserPageHidden,
