@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { languageCodeOf } from './locales';
+import { languageCodeOf } from './languageCode';
 
-// expo-localization reads the system settings on devices and navigator.languages on the web.
+// expo-localization reads the system settings of the device.
 export function expoPreferredLanguages(): string[] {
   return getLocales()
     .map((locale) => (locale.languageCode ?? languageCodeOf(locale.languageTag)).toLowerCase())

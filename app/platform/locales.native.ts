@@ -1,3 +1,3 @@
-// Devices: expo-localization. Twin of locales.web.ts; the contract is in locales.ts.
-export { languageCodeOf } from './locales';
+// Devices: expo-localization (the system settings). Twin of locales.web.ts; the contract is in
+// locales.ts.
 export { expoPreferredLanguages as preferredLanguages } from './expoLocales';

@@ -1,9 +1,7 @@
 // The device's preferred languages, most preferred first, as bare language codes ("pt" for
 // Brazilian Portuguese). This file is the contract and the Node version (the process's locale);
 // the app resolves locales.native.ts or locales.web.ts.
-export function languageCodeOf(tag: string): string {
-  return (tag.split(/[-_.@]/)[0] ?? '').toLowerCase();
-}
+import { languageCodeOf } from './languageCode';
 
 export function preferredLanguages(): string[] {
   const tag = Intl.DateTimeFormat().resolvedOptions().locale;

@@ -1,4 +1,10 @@
-// The web: expo-localization over navigator.languages. Twin of locales.native.ts; the contract
-// is in locales.ts.
-export { languageCodeOf } from './locales';
-export { expoPreferredLanguages as preferredLanguages } from './expoLocales';
+// The web: the browser's languages (navigator.languages). Twin of locales.native.ts; the
+// contract is in locales.ts. Only the codes are needed here: expo-localization's web version
+// also works out number separators for every language, which costs a tenth of a second of a
+// slow phone's start.
+import { languageCodeOf } from './languageCode';
+
+export function preferredLanguages(): string[] {
+  const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return tags.map((tag) => languageCodeOf(tag ?? '')).filter((code) => code.length > 0);
+}
