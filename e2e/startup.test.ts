@@ -55,3 +55,25 @@ test.describe('the language picked', () => {
     await expectLobbyTexts(page, 'de');
   });
 });
+
+test.describe('line breaks', () => {
+  for (const [locale, wordBreak] of [
+    ['ko-KR', 'keep-all'],
+    ['ja-JP', 'normal'],
+    ['de-DE', 'normal'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`texts break lines ${wordBreak === 'keep-all' ? 'between words only' : 'as usual'}`, async ({
+        page,
+      }) => {
+        await page.goto('/');
+        const field = page.getByTestId('players_text_input');
+        await expect(field).toBeVisible();
+        const style = await field.evaluate((element) => getComputedStyle(element).wordBreak);
+        expect(style).toBe(wordBreak);
+      });
+    });
+  }
+});

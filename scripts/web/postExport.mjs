@@ -115,9 +115,12 @@ function rewritePage(dist, files) {
   // screen is drawn. The style stays in the page: styles may be inline (see serve.mjs), and a
   // style sheet file would hold the script back by one more request.
   if (!page.includes('</style>')) throw new Error('index.html has lost its reset style sheet');
+  // Korean is written with spaces between words: lines break there, as in print, instead of
+  // inside a word (a word too long for its line still breaks).
   page = page.replace(
     '</style>',
-    `  html,\n      body {\n        background-color: ${BACKGROUND};\n      }\n    </style>`,
+    `  html,\n      body {\n        background-color: ${BACKGROUND};\n      }\n` +
+      `      :root:lang(ko) * {\n        word-break: keep-all;\n      }\n    </style>`,
   );
 
   // Expo's template writes React's spelling of http-equiv, which browsers ignore.
