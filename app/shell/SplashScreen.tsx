@@ -15,7 +15,7 @@ import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
 import { fontFiles } from '@/screens/common/fontFiles';
-import { fonts } from '@/screens/common/fonts';
+import { fontFilesOf, fonts, playFontFamilies } from '@/screens/common/fonts';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -68,8 +68,11 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
     addAppStateListener(this._handleAppStateChange);
     keepScreenAwake();
     Ostrin.addTranslations(appTranslations);
-    // The fonts load meanwhile; the players screen waits for them with the database.
-    this.fontsLoaded = loadFonts(fontFiles);
+    // The lobby's fonts load meanwhile; the players screen waits for them with the database.
+    // The play screens' display font loads with their code (routes.ts).
+    this.fontsLoaded = loadFonts(
+      fontFilesOf(fontFiles, (family) => !playFontFamilies.includes(family)),
+    );
     await Ostrin.setupStoredLocaleIfAny();
     await this.openDatabaseAndContinue();
   }

@@ -1,7 +1,10 @@
 import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadFonts } from '@/platform/fontLoader';
 import { colors } from '@/screens/common/colors';
+import { fontFiles } from '@/screens/common/fontFiles';
+import { fontFilesOf, playFontFamilies } from '@/screens/common/fonts';
 import { PacksScreen } from '@/screens/lobby/PacksScreen';
 import { PlayersScreen } from '@/screens/lobby/PlayersScreen';
 
@@ -10,10 +13,16 @@ import { SplashScreen } from './SplashScreen';
 
 /**
  * The play screens load apart from the lobby's (on the web, as a script of their own), so that
- * the app starts with less code; the lobby asks for them as soon as it is shown, and they are in
- * place long before a pack is picked.
+ * the app starts with less code, and with them their display font; the lobby asks for them as
+ * soon as it is shown, and they are in place long before a pack is picked.
  */
-const loadPlayScreens = () => import('./playRoutes');
+const loadPlayScreens = async () => {
+  const [screens] = await Promise.all([
+    import('./playRoutes'),
+    loadFonts(fontFilesOf(fontFiles, (family) => playFontFamilies.includes(family))),
+  ]);
+  return screens;
+};
 
 let playScreens: ReturnType<typeof loadPlayScreens> | undefined;
 

@@ -3,7 +3,7 @@
 // 1. icons and the web app manifest;
 // 2. the page: the manifest and icons linked, no inline script (the served policy refuses it),
 //    and the files every start needs requested at once (preload):
-//    the script, the SQLite engine (WebAssembly) and the fonts, so that none waits for the
+//    the script, the SQLite engine (WebAssembly) and the lobby's fonts, so that none waits for the
 //    script to ask for it (the content database is one file per language: the script asks for
 //    its language's as soon as it knows the language);
 // 3. the service worker (Workbox), which precaches the whole app for the next visits;
@@ -34,6 +34,12 @@ const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|map|wasm|db|svg|txt|ttf|ot
 
 /** The page that the service worker keeps and answers every visit with. */
 const CACHED_PAGE = 'app.html';
+
+/**
+ * The display font of the play screens, which loads with their code (app/shell/routes.ts), after
+ * the start: not preloaded.
+ */
+const PLAY_FONTS = /\/SpaceComics\.[0-9a-f]{32}\.woff2$/;
 
 /** Names carrying their content hash: the URL changes whenever the content does. */
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
@@ -164,9 +170,9 @@ function rewritePage(dist, files) {
     `<link rel="apple-touch-icon" href="/apple-touch-icon.png">`,
     ...scriptUrls.map((url) => `<script src="${url}" defer></script>`),
     `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin>`,
-    ...fonts.map(
-      (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`,
-    ),
+    ...fonts
+      .filter((font) => !PLAY_FONTS.test(font))
+      .map((font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`),
   ];
   const withHead = (lines) =>
     page.replace(/\s*<\/head>/, `\n    ${lines.join('\n    ')}\n  </head>`);

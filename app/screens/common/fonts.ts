@@ -3,8 +3,8 @@ import type { TextStyle } from 'react-native';
 import { colors } from './colors';
 
 /**
- * The font families. Each name is the family under which its file (fontFiles.ts) is loaded at
- * start-up.
+ * The font families. Each name is the family under which its file (fontFiles.ts) is loaded:
+ * the lobby's as the app starts, the display font with the play screens (`playFontFamilies`).
  */
 export const fonts = {
   RnsSanzExtraBold: 'RnsSanzExtraBold',
@@ -14,6 +14,17 @@ export const fonts = {
 } as const;
 
 export type FontFamily = keyof typeof fonts;
+
+/** The families drawn on the play screens only, loaded with their code while the lobby shows. */
+export const playFontFamilies: readonly FontFamily[] = ['SpaceComics'];
+
+/** The files of the families that `keep` accepts, by family. */
+export function fontFilesOf(
+  files: Record<FontFamily, number>,
+  keep: (family: FontFamily) => boolean,
+): Record<string, number> {
+  return Object.fromEntries(Object.entries(files).filter(([family]) => keep(family as FontFamily)));
+}
 
 /**
  * A thin dark edge around white text drawn over the card colours, so that it stays readable on
