@@ -19,32 +19,41 @@ import { prepareContentLanguage, whenContentLanguageReady } from './contentLangu
 function heldBackDriver() {
   let arrive: (() => void) | undefined;
   let fail: ((error: Error) => void) | undefined;
+  let waiting = false;
   const driver = createWebSqlDriver({
     loadSqlJs: () => initSqlJs(),
     fetchShippedDatabase: async (language) => {
       if (language === 'de') {
+        waiting = true;
         await new Promise<void>((resolve, reject) => {
           arrive = resolve;
           fail = reject;
+        }).finally(() => {
+          waiting = false;
         });
       }
       return buildDatabase([row({ text: `rule in ${language}`, language })]);
     },
     indexedDB: new IDBFactory(),
   });
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
   return {
     driver,
-    arrive: async () => {
-      arrive?.();
-      await settled();
-    },
-    fail: async () => {
-      fail?.(new Error('offline'));
-      await settled();
-    },
-    settled,
+    /** Whether the German download has been asked for and is held back. */
+    waiting: () => waiting,
+    arrive: () => arrive?.(),
+    fail: () => fail?.(new Error('offline')),
   };
+}
+
+/** Lets the pending work run for a moment. */
+const aMoment = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Waits until `condition` holds (the work behind it takes IndexedDB and SQLite). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > 5000) throw new Error('the condition never came true');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 const draw = () => DbWrapper.instance?.getRandomUnseenRule('default', 1, 0)?.text;
@@ -78,10 +87,13 @@ describe('starting a game after a change of language', () => {
 
     whenContentLanguageReady(start);
     whenContentLanguageReady(start);
-    await held.settled();
+    await until(held.waiting);
+    await aMoment();
     expect(dealt).toEqual([]);
 
-    await held.arrive();
+    held.arrive();
+    await until(() => dealt.length > 0);
+    await aMoment();
     expect(dealt).toEqual(['rule in de']);
   });
 
@@ -92,16 +104,18 @@ describe('starting a game after a change of language', () => {
     const start = jest.fn();
 
     whenContentLanguageReady(start);
-    await held.settled();
-    await held.fail();
+    await until(held.waiting);
+    held.fail();
+    await until(() => jest.mocked(log.error).mock.calls.length > 0);
     expect(start).not.toHaveBeenCalled();
     expect(log.error).toHaveBeenCalledWith(
       'Failed to open the rules of the chosen language: offline',
     );
 
     whenContentLanguageReady(start);
-    await held.settled();
-    await held.arrive();
+    await until(held.waiting);
+    held.arrive();
+    await until(() => start.mock.calls.length > 0);
     expect(start).toHaveBeenCalledTimes(1);
     expect(draw()).toBe('rule in de');
   });
