@@ -6,7 +6,14 @@ import { fonts, maxFontScale } from '@/screens/common/fonts';
 import { useScreenSize } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
-import { settingsIconColumn, settingsRowHeight, settingsTitleWidth } from './settingsLayout';
+import {
+  MIN_TITLE_SCALE,
+  settingsIconColumn,
+  settingsRowHeight,
+  settingsTitleFontSize,
+  settingsTitleWidth,
+  TITLE_FONT_SIZE,
+} from './settingsLayout';
 
 export interface SettingsRowProps {
   title: string;
@@ -19,7 +26,7 @@ export interface SettingsRowProps {
   testID: string;
 }
 
-/** One row of the settings panel: an icon at the left and the title in the middle. */
+/** One row of the settings panel: an icon at the left and the title in the middle, on one line. */
 export function SettingsRow({
   title,
   source,
@@ -56,7 +63,13 @@ export function SettingsRow({
         style={[styles.icon, { left: settingsIconColumn(width), top: (height - ICON_SIZE) / 2 }]}
       />
       <Text
-        style={[styles.title, { width: settingsTitleWidth(width) }]}
+        style={[
+          styles.title,
+          { width: settingsTitleWidth(width), fontSize: settingsTitleFontSize(title, width) },
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={MIN_TITLE_SCALE}
         maxFontSizeMultiplier={maxFontScale.fixedRow}
         testID={testID}
       >
@@ -82,7 +95,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.RnsSanzBold,
-    fontSize: 16,
+    fontSize: TITLE_FONT_SIZE,
     color: colors.settings_text,
     textAlign: 'center',
   },
