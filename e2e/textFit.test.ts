@@ -31,7 +31,7 @@ async function textLayout(element: Locator) {
   return element.evaluate((node) => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
     const box = node.getBoundingClientRect();
     return {
       lines: tops.size,
