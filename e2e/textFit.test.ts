@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { openPlayers } from './lobby';
+import { openPacks, playToEnd } from './play';
 
 const languages = [
   'da',
@@ -26,19 +27,22 @@ const settingsTitles = [
   'settings_rate',
 ] as const;
 
-/** How the text of an element lies: its lines, whether any of it is clipped, its box. */
+/** How the text of an element lies: its lines, the widest, whether any is clipped, its box. */
 async function textLayout(element: Locator) {
   return element.evaluate((node) => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+    const rects = Array.from(range.getClientRects());
+    const tops = new Set(rects.map((rect) => Math.round(rect.top)));
     const box = node.getBoundingClientRect();
     return {
       lines: tops.size,
+      width: Math.max(...rects.map((rect) => rect.width)),
       clipped: node.scrollWidth > node.clientWidth + 1,
       left: box.left,
       right: box.right,
       screenWidth: window.innerWidth,
+      screenHeight: window.innerHeight,
     };
   });
 }
@@ -61,6 +65,38 @@ for (const language of languages) {
         expect(layout.left).toBeGreaterThanOrEqual(0);
         expect(layout.right).toBeLessThanOrEqual(layout.screenWidth);
       }
+    });
+  });
+}
+
+/** The end titles kept on one line, the longest ones. */
+const oneLineEndTitles = { da: 'SPILLET ER SLUT!', ja: 'ゲームオーバー！' } as const;
+/** The inside of the ring drawn on the end screen's picture, as a share of the picture's side. */
+const RING_INSIDE_SHARE = 0.23;
+
+for (const [language, text] of Object.entries(oneLineEndTitles)) {
+  test.describe(`end screen in ${language}`, () => {
+    test.use({ locale: language });
+
+    test('the one-line title lies inside the ring of the picture', async ({ page }) => {
+      await openPacks(page, ['Ann', 'Tom', 'Eva']);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await page.getByTestId('pack_image_default').click();
+      await playToEnd(page);
+      const title = page.getByTestId('end_game_container').getByText(text);
+      await expect(title).toBeVisible();
+      // The title grows in with a spring: measure it once it has settled.
+      const width = async () => {
+        const first = (await textLayout(title)).width;
+        await page.waitForTimeout(200);
+        const second = (await textLayout(title)).width;
+        return first === second ? second : Number.NaN;
+      };
+      await expect.poll(width).not.toBeNaN();
+      const layout = await textLayout(title);
+      const side = Math.max(layout.screenWidth, layout.screenHeight);
+      expect(layout.lines).toBe(1);
+      expect(layout.width).toBeLessThanOrEqual(side * RING_INSIDE_SHARE);
     });
   });
 }

@@ -22,6 +22,7 @@ import {
   TAPS_ACTIVE_MS,
   TURN_MS,
 } from './endGameTimeline';
+import { END_TITLE_FONT_SIZE, endTitleFontSize } from './endTitleSize';
 import { spring, titleSpring, useNativeDriver } from './springs';
 
 /**
@@ -85,6 +86,7 @@ export function EndGameScreen({ navigation, route }: ScreenProps<'EndGame'>) {
   const side = Math.max(screen.width, screen.height);
   const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const opacity = spinValue.interpolate(pictureOpacity);
+  const title = upperCase(translate(Strings.game_over));
 
   return (
     <ThrottledButton
@@ -101,8 +103,13 @@ export function EndGameScreen({ navigation, route }: ScreenProps<'EndGame'>) {
         resizeMode="cover"
         style={[styles.picture, { width: side, height: side, opacity, transform: [{ rotate }] }]}
       />
-      <Animated.Text style={[styles.title, { transform: [{ scale: titleAnim }] }]}>
-        {upperCase(translate(Strings.game_over))}
+      <Animated.Text
+        style={[
+          styles.title,
+          { fontSize: endTitleFontSize(title, side), transform: [{ scale: titleAnim }] },
+        ]}
+      >
+        {title}
       </Animated.Text>
     </ThrottledButton>
   );
@@ -121,7 +128,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.SpaceComics,
-    fontSize: 24,
+    fontSize: END_TITLE_FONT_SIZE,
     lineHeight: 54,
     color: colors.white,
     textAlign: 'center',
