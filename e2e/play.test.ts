@@ -146,10 +146,11 @@ test.describe('the in-game menu', () => {
     await expect(page.getByTestId('rule_added_text')).toBeVisible();
   });
 
-  test('removes a player, who is then never named again', async ({ page }) => {
+  test('removes a player, whom no card dealt afterwards names', async ({ page }) => {
     await openPacks(page, players);
     await page.getByTestId('pack_image_default').click();
     await expect(card(page, 1)).toBeVisible();
+    const first = await cardText(page, 1);
     await page.getByTestId('edit_game').click();
     await page.getByTestId('MenuItem_edit_players').click();
     await expect(page.getByTestId('tags_game_Tom')).toBeVisible();
@@ -168,7 +169,10 @@ test.describe('the in-game menu', () => {
       (await shown.getAttribute('data-testid'))?.slice('rule_container_'.length),
     );
     const texts = await playToEnd(page, count);
-    expect(texts.filter((text) => text.includes('Tom'))).toEqual([]);
+    // The first card's follow-up (a virus's end card) keeps its names while one of them still
+    // plays: it alone may name Tom again, and only when the first card named him.
+    const namingTom = texts.filter((text) => text.includes('Tom'));
+    expect(namingTom.length).toBeLessThanOrEqual(first.includes('Tom') ? 1 : 0);
     expect(texts.some((text) => text.includes('Zoé'))).toBe(true);
     await leaveEndScreen(page);
     await expect(page.getByTestId('packs_screen_container')).toContainText('3');
