@@ -1,43 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { addPlayers, openPlayers, tagNames } from './lobby';
+import { standInKeyboard } from './play';
 
-// Headless Chromium raises no on-screen keyboard. A phone browser reports one by shrinking
-// the visual viewport while the page keeps its size; this stand-in does the same on demand.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const listeners = new Set<() => void>();
-    let keyboard = 0;
-    let pan = 0;
-    const viewport = {
-      get width() {
-        return window.innerWidth;
-      },
-      get height() {
-        return window.innerHeight - keyboard;
-      },
-      get pageTop() {
-        return pan;
-      },
-      get offsetTop() {
-        return pan;
-      },
-      scale: 1,
-      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
-      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
-    };
-    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
-    Object.assign(window, {
-      setKeyboard(height: number) {
-        keyboard = height;
-        for (const listener of [...listeners]) listener();
-      },
-      panViewport(top: number) {
-        pan = top;
-        for (const listener of [...listeners]) listener();
-      },
-    });
-  });
+  await standInKeyboard(page);
 });
 
 async function setKeyboard(page: Page, height: number): Promise<void> {

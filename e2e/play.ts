@@ -48,12 +48,13 @@ export async function playToEnd(page: Page, from = 1): Promise<string[]> {
 /**
  * Headless Chromium raises no on-screen keyboard. A phone browser reports one by shrinking the
  * visual viewport while the page keeps its size; this stand-in does the same on demand, through
- * `setKeyboard`.
+ * `setKeyboard` (and `window.panViewport`, for a browser that scrolls the visual viewport).
  */
 export async function standInKeyboard(page: Page): Promise<(height: number) => Promise<void>> {
   await page.addInitScript(() => {
     const listeners = new Set<() => void>();
     let keyboard = 0;
+    let pan = 0;
     const viewport = {
       get width() {
         return window.innerWidth;
@@ -61,8 +62,12 @@ export async function standInKeyboard(page: Page): Promise<(height: number) => P
       get height() {
         return window.innerHeight - keyboard;
       },
-      pageTop: 0,
-      offsetTop: 0,
+      get pageTop() {
+        return pan;
+      },
+      get offsetTop() {
+        return pan;
+      },
       scale: 1,
       addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
       removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
@@ -71,6 +76,10 @@ export async function standInKeyboard(page: Page): Promise<(height: number) => P
     Object.assign(window, {
       setKeyboard(height: number) {
         keyboard = height;
+        for (const listener of [...listeners]) listener();
+      },
+      panViewport(top: number) {
+        pan = top;
         for (const listener of [...listeners]) listener();
       },
     });

@@ -1,24 +1,9 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { contentLanguages } from '@/engine/RealmRule';
+
 import { openPlayers } from './lobby';
 import { openPacks, playToEnd } from './play';
-
-const languages = [
-  'da',
-  'de',
-  'en',
-  'es',
-  'fi',
-  'fr',
-  'it',
-  'ja',
-  'ko',
-  'nb',
-  'nl',
-  'pt',
-  'ru',
-  'sv',
-] as const;
 
 const settingsTitles = [
   'settings_language',
@@ -47,7 +32,7 @@ async function textLayout(element: Locator) {
   });
 }
 
-for (const language of languages) {
+for (const language of contentLanguages) {
   test.describe(`settings rows in ${language}`, () => {
     test.use({ locale: language });
 
