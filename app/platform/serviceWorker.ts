@@ -3,6 +3,3 @@
 
 /** Starts the offline cache as the app starts; it may reload the page into a newer version. */
 export function startServiceWorker(): void {}
-
-/** Tells the offline cache that the app's start-up is over. */
-export function startUpFinished(): void {}

@@ -13,13 +13,13 @@ type Listener = () => void;
 function fakePage({
   waiting = false,
   controlled = true,
-  started = true,
+  loaded = true,
   failRegistration = false,
   build = 'one' as string | undefined,
 } = {}) {
   const cached = { build: 'one' };
   const containerListeners: Listener[] = [];
-  const startListeners: Listener[] = [];
+  const loadListeners: Listener[] = [];
   /** The browser hands the page to another worker, whose page has the given build. */
   const replaceWorker = (nextBuild: string) => {
     cached.build = nextBuild;
@@ -41,11 +41,11 @@ function fakePage({
     fetchText: jest.fn(async (url: string) =>
       url === CACHED_PAGE_URL ? `<meta name="dravik-build" content="${cached.build}">` : '',
     ),
-    afterStartUp: (callback) => (started ? callback() : startListeners.push(callback)),
+    afterLoad: (callback) => (loaded ? callback() : loadListeners.push(callback)),
     reload: jest.fn(),
   };
-  const finishStartUp = () => startListeners.forEach((listener) => listener());
-  return { page, postMessage, register, finishStartUp, replaceWorker };
+  const load = () => loadListeners.forEach((listener) => listener());
+  return { page, postMessage, register, load, replaceWorker };
 }
 
 describe('starting with a service worker', () => {
@@ -97,12 +97,12 @@ describe('starting with a service worker', () => {
     expect(log.info).toHaveBeenCalledWith(expect.stringContaining('next start'));
   });
 
-  it('waits for the start-up to finish before registering, so the start keeps the network', async () => {
-    const { page, register, finishStartUp } = fakePage({ started: false });
+  it('waits for the page to load before registering, so the start keeps the network', async () => {
+    const { page, register, load } = fakePage({ loaded: false });
     startServiceWorker(page);
     await jest.advanceTimersByTimeAsync(0);
     expect(register).not.toHaveBeenCalled();
-    finishStartUp();
+    load();
     expect(register).toHaveBeenCalledTimes(1);
   });
 

@@ -24,27 +24,14 @@ const SKIP_WAITING = { type: 'SKIP_WAITING' };
 /** How long after its start a page still reloads when a new version takes it over. */
 export const STARTING_MS = 10_000;
 
-let finishStartUp: () => void = () => undefined;
-const startUpFinishedOnce = new Promise<void>((resolve) => {
-  finishStartUp = resolve;
-});
-
-/**
- * Tells the offline cache that the app's start-up is over (its first screen is shown or its
- * failure reported): the worker's downloads may begin without slowing the start.
- */
-export function startUpFinished(): void {
-  finishStartUp();
-}
-
 /** What the start needs of the page: its worker container, its load and its reload. */
 export interface Page {
   readonly serviceWorker: ServiceWorkerContainer | undefined;
   /** The build mark of the running page. */
   readonly build: string | undefined;
   fetchText(url: string): Promise<string>;
-  /** Runs `callback` once the page has loaded and the app's start-up is over. */
-  afterStartUp(callback: () => void): void;
+  /** Runs `callback` once the page has loaded (at once if it has). */
+  afterLoad(callback: () => void): void;
   reload(): void;
 }
 
@@ -58,22 +45,17 @@ function browserPage(): Page {
       if (!response.ok) throw new Error(`${url}: ${response.status}`);
       return response.text();
     },
-    afterStartUp: (callback) => {
-      void startUpFinishedOnce.then(() => {
-        if (document.readyState === 'complete') callback();
-        else window.addEventListener('load', callback, { once: true });
-      });
+    afterLoad: (callback) => {
+      if (document.readyState === 'complete') callback();
+      else window.addEventListener('load', callback, { once: true });
     },
     reload: () => window.location.reload(),
   };
 }
 
-/**
- * Registers the worker once the app has started: its precache (the whole app, every language)
- * would otherwise share a slow network with the start's own downloads.
- */
-function registerAfterStartUp(container: ServiceWorkerContainer, page: Page): void {
-  page.afterStartUp(() => {
+/** Registers the worker once the page has loaded, so that its downloads wait for the start's. */
+function registerAfterLoad(container: ServiceWorkerContainer, page: Page): void {
+  page.afterLoad(() => {
     container
       .register(SERVICE_WORKER_URL, { updateViaCache: 'none' })
       .catch((error: unknown) => log.error(`serviceWorker.register: ${errorText(error)}`));
@@ -91,7 +73,7 @@ export function startServiceWorker(page: Page = browserPage()): void {
       .then((registration) => registration?.waiting?.postMessage(SKIP_WAITING))
       .catch((error: unknown) => log.error(`serviceWorker: ${errorText(error)}`));
   }
-  registerAfterStartUp(container, page);
+  registerAfterLoad(container, page);
 }
 
 /**

@@ -9,7 +9,6 @@ import { loadFonts } from '@/platform/fontLoader';
 import { keepScreenAwake } from '@/platform/keepAwake';
 import { errorText, log } from '@/platform/log';
 import { lockOrientation } from '@/platform/orientation';
-import { startUpFinished } from '@/platform/serviceWorker';
 import { sqlDriver } from '@/platform/sqlDriver';
 import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
@@ -85,12 +84,10 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
       log.error(`Failed in DBWrapper.init: ${errorText(error)}`);
       Ostrin.addTranslations(splashTranslations);
       this.setState({ failed: true });
-      startUpFinished();
       return;
     }
     await this.fontsLoaded;
     Router.instance?.splashToPlayer(this.props.navigation);
-    startUpFinished();
   }
 
   private retry = (): void => {
