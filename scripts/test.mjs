@@ -1,5 +1,11 @@
-// `npm test`: every check, in order, stopping at the first failure.
-import { run } from './run.mjs';
+// `npm test`: installs what is missing, then runs every check, in order, stopping at the first
+// failure.
+import { CHROMIUM_HINT, locateChromium } from './chromium.mjs';
+import { ensureDependencies, run } from './run.mjs';
+
+ensureDependencies();
+// Said before the checks start, not after minutes of them: the browser tests need a Chromium.
+if (!locateChromium()) console.log(CHROMIUM_HINT);
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],
