@@ -5,7 +5,7 @@
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
-import { openTestDatabase, type TestDatabase } from '../../scripts/content/testDatabase';
+import { openTestDatabase, row, type TestDatabase } from '../../scripts/content/testDatabase';
 import { GameWar } from './GameWar';
 import { packNamed, type Pack } from './Pack';
 import { seededRandom, setRandomSource } from './random';
@@ -179,5 +179,43 @@ describe('names and team names on war cards', () => {
     expect(followUp?.realmRule?.parent_key).toBe(parent?.realmRule?.key);
     expect(followUp?.team).toBe(game.warTeam2);
     expect(game.nextRule()?.type.ruleTypeId).toBe(RuleTypeId.theme);
+  });
+});
+
+describe('a war game with one player', () => {
+  const { champion, question } = RuleTypeId;
+  // Listed last, the rule that names a player is the one a draw of 0.99 picks first.
+  const rows = [
+    row({ pack_name: 'war', type: champion, text: '%t drinks $.' }),
+    row({ pack_name: 'war', type: champion, text: '%t, give $ penalties to %s.', nb_players: 1 }),
+    row({ pack_name: 'war', type: question, text: '%t asks %s a question.', nb_players: 1 }),
+  ];
+  let own: TestDatabase;
+
+  beforeAll(async () => {
+    own = await openTestDatabase(rows);
+  });
+  afterAll(async () => {
+    await own.cleanup();
+    await test.reopen();
+  });
+
+  it('deals only cards whose every name can be given, drawing another rule in place of the rest', () => {
+    setRandomSource(() => 0.99);
+    const game = new GameWar(war, ['Ann']);
+    const cards = [champion, champion, question].flatMap((type) =>
+      [game.warTeam1, game.warTeam2].map((team) => {
+        const card = new Rule(war, type);
+        card.team = team;
+        return card;
+      }),
+    );
+    game.rules = cards.slice();
+    const dealt = dealAll(game);
+    expect(dealt.map((card) => [card.team, card.text()])).toEqual([
+      [game.warTeam1, `${game.warTeam1.name} drinks 5.`],
+      [game.warTeam2, `${game.warTeam2.name}, give 5 penalties to Ann.`],
+    ]);
+    for (const card of dealt) expect(card.players).toHaveLength(card.realmRule?.nb_players ?? 0);
   });
 });

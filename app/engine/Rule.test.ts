@@ -85,6 +85,23 @@ describe('filling a card', () => {
     expect([card.hasKey, card.hasParentKey]).toEqual([false, false]);
   });
 
+  it.each<[string, string[], string | undefined]>([
+    ['one name', ['Ann'], 'plain %s $'],
+    ['no name at all', [], undefined],
+  ])(
+    'draws again among the rules it can name when the chooser can give only %s',
+    (_, available, text) => {
+      const chooser = jest.fn((count: number) => available.slice(0, count));
+      const card = new Rule(defaultPack, instant);
+      // The last rule of the slice is the virus for three.
+      setRandomSource(() => 0.99);
+      card.fill([], 3, chooser);
+      expect(card.realmRule?.text).toBe(text);
+      expect(card.players).toEqual(available.slice(0, card.realmRule?.nb_players ?? 0));
+      expect(chooser).toHaveBeenCalledWith(3);
+    },
+  );
+
   it('keeps its names across text() calls while the numbers are drawn anew', () => {
     const card = filled(instant, 1);
     const first = card.text();

@@ -25,19 +25,30 @@ export class Rule implements PlayedCard {
     this.type = new RuleType(ruleTypeId);
   }
 
-  /** Draws a rule for the slot, then asks the chooser for as many names as it needs (or 0). */
+  /**
+   * Draws a rule for the slot, then asks the chooser for as many names as it needs (or 0). A
+   * rule that the chooser cannot name everyone for (a war card against a smaller or empty team)
+   * is put back, and the draw is made again among the rules for as many names as it gave.
+   */
   fill(
     playedCards: readonly PlayedCard[],
     playerCount: number,
     choosePlayers: ChoosePlayers,
   ): void {
-    this.realmRule = DbWrapper.instance?.getRandomUnseenRule(
-      this.pack.name,
-      this.type.ruleTypeId,
-      playerCount,
-      playedCards,
-    );
-    this.players = choosePlayers(this.realmRule?.nb_players ?? 0);
+    let bound = playerCount;
+    for (;;) {
+      this.realmRule = DbWrapper.instance?.getRandomUnseenRule(
+        this.pack.name,
+        this.type.ruleTypeId,
+        bound,
+        playedCards,
+      );
+      const needed = this.realmRule?.nb_players ?? 0;
+      this.players = choosePlayers(needed);
+      if (this.players.length >= needed) return;
+      // Fewer names than `needed`, itself at most `bound`: the bound shrinks at every round.
+      bound = this.players.length;
+    }
   }
 
   /** The follow-up card of a card with follow-ups, with its first names and its team. */
