@@ -6,6 +6,7 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
 import { openTestDatabase, row, type TestDatabase } from '../../scripts/content/testDatabase';
+import { isolated } from './generateRuleText';
 import { GameWar } from './GameWar';
 import { packNamed, type Pack } from './Pack';
 import { seededRandom, setRandomSource } from './random';
@@ -214,7 +215,7 @@ describe('a war game with one player', () => {
     const dealt = dealAll(game);
     expect(dealt.map((card) => [card.team, card.text()])).toEqual([
       [game.warTeam1, `${game.warTeam1.name} drinks 5.`],
-      [game.warTeam2, `${game.warTeam2.name}, give 5 penalties to Ann.`],
+      [game.warTeam2, `${game.warTeam2.name}, give 5 penalties to ${isolated('Ann')}.`],
     ]);
     for (const card of dealt) expect(card.players).toHaveLength(card.realmRule?.nb_players ?? 0);
   });

@@ -6,6 +6,7 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
 import { openTestDatabase, row, type TestDatabase } from '../../scripts/content/testDatabase';
+import { isolated } from './generateRuleText';
 import { defaultPack, packNamed } from './Pack';
 import { setRandomSource } from './random';
 import { Rule } from './Rule';
@@ -71,7 +72,7 @@ describe('filling a card', () => {
     expect(card.realmRule?.text).toBe('plain %s $');
     expect(chooser).toHaveBeenCalledWith(1);
     expect(card.players).toEqual(['Ann']);
-    expect(card.text()).toBe('plain Ann 2');
+    expect(card.text()).toBe(`plain ${isolated('Ann')} 2`);
   });
 
   it('stays empty, asking the chooser for 0 names, when no rule fits', () => {
@@ -105,8 +106,9 @@ describe('filling a card', () => {
   it('keeps its names across text() calls while the numbers are drawn anew', () => {
     const card = filled(instant, 1);
     const first = card.text();
+    const ann = isolated('Ann');
     setRandomSource(() => 0.99);
-    expect([first, card.text()]).toEqual(['plain Ann 2', 'plain Ann 5']);
+    expect([first, card.text()]).toEqual([`plain ${ann} 2`, `plain ${ann} 5`]);
   });
 });
 

@@ -1,7 +1,12 @@
-import { dollarNumbers, generateRuleText } from './generateRuleText';
+import { dollarNumbers, generateRuleText, isolated } from './generateRuleText';
 import { seededRandom, setRandomSource } from './random';
 
 afterEach(() => setRandomSource());
+
+/** The text as read, with the marks that isolate each name left out. */
+function plain(text: string): string {
+  return text.replace(/[\u2068\u2069]/g, '');
+}
 
 describe('generateRuleText names', () => {
   it.each<[string, string[], string]>([
@@ -11,7 +16,7 @@ describe('generateRuleText names', () => {
     ['50%% of %s', ['Ann'], '50%% of Ann'],
     ['%%s', ['Ann'], '%Ann'],
   ])('fills %j with %j', (text, players, shown) => {
-    expect(generateRuleText(text, players)).toBe(shown);
+    expect(plain(generateRuleText(text, players))).toBe(shown);
   });
 
   it.each<[string, string]>([
@@ -22,13 +27,28 @@ describe('generateRuleText names', () => {
     ['emoji', '🍺'.repeat(3)],
     ['a 500-character name', 'A'.repeat(500)],
   ])('shows %s as typed and loses no other name', (_, name) => {
-    expect(generateRuleText('%s, then %s, then %s (%t)', [name, 'Tom', 'Eva'], 'Reds')).toBe(
+    expect(plain(generateRuleText('%s, then %s, then %s (%t)', [name, 'Tom', 'Eva'], 'Reds'))).toBe(
       `${name}, then Tom, then Eva (Reds)`,
     );
   });
 
   it('shows a team name holding placeholders as typed', () => {
-    expect(generateRuleText('%t asks %s', ['Ann'], '%s $ %t')).toBe('%s $ %t asks Ann');
+    expect(plain(generateRuleText('%t asks %s', ['Ann'], '%s $ %t'))).toBe('%s $ %t asks Ann');
+  });
+
+  it.each<[string, string, string]>([
+    ['a right-to-left override', '\u202EAnn', '\u202EAnn'],
+    ['a left-to-right override', '\u202DAnn', '\u202DAnn'],
+    ['an embedding left open', '\u202BAnn', '\u202BAnn'],
+    ['an isolate left open', '\u2067Ann', '\u2067Ann'],
+    ['a pop of an isolate it did not open', 'Ann\u2069\u202Ex', 'Ann\u202Ex'],
+    ['a paragraph break', 'Ann\u2029\u202Ex', 'Ann \u202Ex'],
+    ['an isolate of its own', '\u2067Ann\u2069 Lee', '\u2067Ann\u2069 Lee'],
+  ])('keeps %s inside the name, so the rest reads as written', (_, name, inner) => {
+    setRandomSource(() => 0);
+    expect(generateRuleText('%s, give $ penalties to %s.', [name, 'Tom'])).toBe(
+      `\u2068${inner}\u2069, give 2 penalties to \u2068Tom\u2069.`,
+    );
   });
 });
 
@@ -37,7 +57,7 @@ describe('generateRuleText with fewer names than placeholders', () => {
     ['%s and %s duel.', ['Ann'], 'Ann and Ann duel.'],
     ['%s, %s and %s vote.', ['Ann', 'Tom'], 'Ann, Tom and Ann vote.'],
   ])('takes the names again from the first: %j with %j', (text, players, shown) => {
-    expect(generateRuleText(text, players)).toBe(shown);
+    expect(plain(generateRuleText(text, players))).toBe(shown);
   });
 
   it.each<[string, string]>([
@@ -82,7 +102,7 @@ describe('generateRuleText numbers and team', () => {
   it('fills names, numbers and team together', () => {
     setRandomSource(() => 0);
     expect(generateRuleText('%t asks %s: $ penalties', ['Ann'], 'Reds')).toBe(
-      'Reds asks Ann: 2 penalties',
+      `Reds asks ${isolated('Ann')}: 2 penalties`,
     );
   });
 });

@@ -5,9 +5,35 @@ export const dollarNumbers: readonly number[] = [2, 2, 2, 2, 3, 3, 3, 4, 4, 5];
 
 const PLACEHOLDER = /%s|%t|\$/g;
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+const ISOLATE_INITIATORS = new Set(['\u2066', '\u2067', FIRST_STRONG_ISOLATE]);
+/** The characters that end a paragraph, and with it every isolate. */
+const PARAGRAPH_BREAKS = /[\n\r\u001C-\u001E\u0085\u2029]/g;
+
+/**
+ * A player's name as it goes into a text: isolated, so that nothing typed in it (a
+ * right-to-left override, a name in another script) changes how the text around it reads. A
+ * pop of an isolate the name did not open, or a paragraph break, would end the isolation
+ * early: the one is left out, the other becomes a space.
+ */
+export function isolated(name: string): string {
+  let open = 0;
+  let inner = '';
+  for (const character of name.replace(PARAGRAPH_BREAKS, ' ')) {
+    if (ISOLATE_INITIATORS.has(character)) open += 1;
+    else if (character === POP_DIRECTIONAL_ISOLATE) {
+      if (open === 0) continue;
+      open -= 1;
+    }
+    inner += character;
+  }
+  return `${FIRST_STRONG_ISOLATE}${inner}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
 /**
  * The text to show for a template: every "%s" gets the next name in list order, every "$" its
- * own random number of `dollarNumbers`, every "%t" the team name.
+ * own random number of `dollarNumbers`, every "%t" the team name. Names go in `isolated`.
  *
  * Only the template is scanned for placeholders, in one pass: a name or team name is put in as
  * typed and never read as a placeholder itself, so a player called "%s" or "$" shows as such
@@ -37,7 +63,7 @@ export function generateRuleText(
     } else if (match[0] === '%t') {
       out += teamName;
     } else if (players.length > 0) {
-      out += players[nextName % players.length];
+      out += isolated(players[nextName % players.length] ?? '');
       nextName += 1;
     } else {
       dropped = true;

@@ -192,7 +192,7 @@ describe('a change of players', () => {
 
   it('replaces the card at once when it names a player who left', () => {
     const before = startNamedGame(2);
-    expect(before).toMatch(/^Tom named by Tom, take \d penalties$/);
+    expect(before).toMatch(/^Tom named by \u2068Tom\u2069, take \d penalties$/);
     openPlayerEditor();
     fireEvent.press(screen.getByTestId(`${testIds.gameMenu.tags}_delete_player_Tom`));
     fireEvent.press(screen.getByTestId(testIds.gameMenu.playersValidate));

@@ -32,6 +32,7 @@ describe('text width', () => {
     ['アンが飲む', 10],
     ['앤이 마셔요', 11],
     ['Ｆｕｌｌ', 8],
+    ['\u2068Ann\u2069 drinks', 10],
   ])('%s takes %d half-width units', (text, units) => {
     expect(textWidthUnits(text)).toBe(units);
   });

@@ -26,10 +26,15 @@ const WRAP_FILL = 0.85;
 const WIDE =
   /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/u;
 
-/** The text's length in half-width characters: a wide character counts twice. */
+// Invisible formatting marks, such as the isolates around every name.
+const FORMAT = /\p{Cf}/u;
+
+/** The text's length in half-width characters: a wide character counts twice, a mark not at all. */
 export function textWidthUnits(text: string): number {
   let units = 0;
-  for (const character of text) units += WIDE.test(character) ? 2 : 1;
+  for (const character of text) {
+    if (!FORMAT.test(character)) units += WIDE.test(character) ? 2 : 1;
+  }
   return units;
 }
 
