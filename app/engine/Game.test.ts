@@ -219,6 +219,12 @@ describe('custom cards', () => {
     expect(game.rules[position]).toBeInstanceOf(RuleCustom);
   });
 
+  it.each(['', '   ', '\t\u3000'])('is not put into the deck when it is blank (%j)', (text) => {
+    const game = gameWithDeck(slots(3));
+    game.addCustomRule(text);
+    expect(game.rules.some((card) => card instanceof RuleCustom)).toBe(false);
+  });
+
   it('is dealt unchanged, even right behind a slot no rule fits', () => {
     const game = gameWithDeck([new Rule(pack('silly'), RuleTypeId.culSec)]);
     game.addCustomRule('%s takes $ penalties, %t');

@@ -79,8 +79,12 @@ export class Game {
     this.players = playerNames.map((name) => new PlayerApparition(name));
   }
 
-  /** Puts a card with the typed text into the deck, anywhere before its last card. */
+  /**
+   * Puts a card with the typed text into the deck, anywhere before its last card. A text of
+   * spaces only would be a blank card: it is not added.
+   */
   addCustomRule(text: string): void {
+    if (text.trim() === '') return;
     this.rules.splice(randomIndex(this.rules.length), 0, new RuleCustom(text));
   }
 

@@ -105,9 +105,10 @@ describe('adding a rule', () => {
       number | undefined;
   }
 
-  it('ignores done on an empty field, drawn at half opacity', () => {
+  it.each(['', '   ', ' \u3000\u00A0 '])('ignores done on %j, drawn at half opacity', (text) => {
     const reports = openMenu();
     press(ids.addRule);
+    type(ids.ruleInput, text);
     expect(doneOpacity()).toBe(0.5);
     press(ids.ruleValidate);
     fireEvent(screen.getByTestId(ids.ruleInput), 'submitEditing');
@@ -116,7 +117,7 @@ describe('adding a rule', () => {
     expect(reports.onNewCustomRule).not.toHaveBeenCalled();
   });
 
-  it.each(['  Eva drinks  ', '   ', '%s takes $ %t'])(
+  it.each(['  Eva drinks  ', ' . ', '%s takes $ %t'])(
     'shows "Rule added" for a second, then reports %j exactly as typed',
     (text) => {
       const reports = openMenu();

@@ -13,6 +13,10 @@ export interface GameMenuReports {
   onNewCustomRule: (text: string) => void;
 }
 
+function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
 /** Claims the one report of an opening; false once it has been made. */
 function claim(reported: { current: boolean }): boolean {
   if (reported.current) return false;
@@ -78,11 +82,12 @@ export function useGameMenu({
     onPlayersChanged(names.current);
   }, [_addPlayerPress, onPlayersChanged, reset]);
 
-  // The rule goes to the game exactly as typed, surrounding spaces included.
+  // The rule goes to the game exactly as typed, surrounding spaces included; a rule of spaces
+  // only would be a blank card and is not added.
   const _ruleDone = useCallback(
     (blurField: () => void) => {
       const rule = text.current;
-      if (rule === '' || !claim(reported)) return;
+      if (isBlank(rule) || !claim(reported)) return;
       blurField();
       setMenuType(MenuType.rule_added);
       ruleTimer.current = setTimeout(() => {
@@ -105,7 +110,7 @@ export function useGameMenu({
     showPlayers: () => setMenuType(MenuType.players),
     playerNames,
     tempText,
-    tempTextIsValid: tempText !== '',
+    tempTextIsValid: !isBlank(tempText),
     _onChangeText,
     _addPlayerPress,
     _deletePlayer,
