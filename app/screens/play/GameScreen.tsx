@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate, Strings } from '@/localisation/strings';
+import { coveredViewProps } from '@/platform/coveredView';
 import { colors } from '@/screens/common/colors';
 import { images } from '@/screens/common/images';
 import { device, useBottomInset } from '@/screens/common/metrics';
@@ -52,14 +53,16 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
         ref={blurTarget}
         style={[styles.fill, showSettings && device.isWeb && styles.webBlur]}
       >
-        {rule !== undefined && (
-          <RuleComponent
-            rule={rule}
-            onPress={play._ruleOnPress}
-            testID={`${testIds.game.rulePrefix}${play.playedCount}`}
-            covered={showSettings}
-          />
-        )}
+        {/* Under the menu the card is out of reach, yet kept as drawn: no entrance again. */}
+        <View style={styles.fill} {...coveredViewProps(showSettings)}>
+          {rule !== undefined && (
+            <RuleComponent
+              rule={rule}
+              onPress={play._ruleOnPress}
+              testID={`${testIds.game.rulePrefix}${play.playedCount}`}
+            />
+          )}
+        </View>
       </BlurTargetView>
       {!showSettings && (
         <QuitButton

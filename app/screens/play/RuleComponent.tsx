@@ -15,8 +15,6 @@ export interface RuleComponentProps {
   rule: Rule;
   onPress: () => void;
   testID: string;
-  /** The in-game menu lies over the card: it is then no button, only text behind the menu. */
-  covered?: boolean;
 }
 
 /** Where each card's animation starts: no title, the text 100 units to the right and unseen. */
@@ -88,7 +86,7 @@ function sameStoredText(previous: CardFaceProps, next: CardFaceProps): boolean {
 const MemoCardFace = memo(CardFace, sameStoredText);
 
 /** The card on show: a touch area over the whole screen, without feedback, that deals on. */
-export function RuleComponent({ rule, onPress, testID, covered = false }: RuleComponentProps) {
+export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
   // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
   const text = useMemo(() => rule.text(), [rule]);
   const screen = useScreenSize();
@@ -103,7 +101,8 @@ export function RuleComponent({ rule, onPress, testID, covered = false }: RuleCo
       onPress={onPress}
       throttleMs={0}
       activeOpacity={1}
-      {...(covered ? { backdrop: true } : { role: 'button', readsContent: true })}
+      role="button"
+      readsContent
       style={styles.card}
       testID={testID}
     >
