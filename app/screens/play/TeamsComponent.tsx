@@ -30,12 +30,14 @@ interface TeamColumnProps {
 function TeamColumn({ team, spacerHeight, onPress, testID }: TeamColumnProps) {
   const teamName = upperCase(team.name);
   const touch = (label: string) => ({ onPress, activeOpacity: 1, role: 'button', label }) as const;
-  // The spacers repeat the rows for the finger; screen readers read the rows alone.
+  // The spacers repeat the rows for the finger; screen readers read the rows alone. The
+  // estimate is their least height: they grow into whatever the rows leave of the column, so
+  // that no band of it is left without a touch area.
   const spacer = {
     onPress,
     activeOpacity: 1,
     backdrop: true,
-    style: { height: spacerHeight },
+    style: { ...styles.spacer, minHeight: spacerHeight },
   } as const;
   return (
     <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} testID={testID}>
@@ -146,6 +148,9 @@ const styles = StyleSheet.create({
   columnContent: {
     flexGrow: 1,
     justifyContent: 'center',
+  },
+  spacer: {
+    flexGrow: 1,
   },
   teamName: {
     fontFamily: fonts.SpaceComics,
