@@ -44,6 +44,11 @@ function close(id: number, then: (() => void) | undefined): void {
   then?.();
 }
 
+/** Whether an in-app dialog is open, so that keys pressed now are the dialog's. */
+export function isDialogShown(): boolean {
+  return queue.length > 0;
+}
+
 export function showDialog(options: DialogOptions): void {
   setQueue([...queue, { ...options, id: nextId++ }]);
 }

@@ -12,6 +12,7 @@ import { seededRandom, setRandomSource } from '@/engine/random';
 import { Rule } from '@/engine/Rule';
 import { RuleTypeId } from '@/engine/RuleTypeId';
 import { pressBackKey } from '@/platform/backKey';
+import { pressPageKey } from '@/platform/pageKeys';
 import { watchSystemAlerts } from '@/platform/testing/systemAlert';
 import { colors } from '@/screens/common/colors';
 import { testIds } from '@/screens/common/testIds';
@@ -21,9 +22,10 @@ import { openTestDatabase, row, type TestDatabase } from '../../../scripts/conte
 import { RULE_ADDED_MS } from './useGameMenu';
 import { advance, pack, setUpTexts, stack, startGame, watchEvents } from './testing/playHarness';
 
-// Node has no back key and no window insets: the in-memory back key and the library's fixed
-// insets stand in for the device's.
+// Node has no back key, no page keys and no window insets: the in-memory keys and the library's
+// fixed insets stand in for the device's.
 jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey.ts'));
+jest.mock('@/platform/pageKeys', () => jest.requireActual('@/platform/pageKeys.ts'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -170,6 +172,39 @@ describe('the card', () => {
     fireEvent.press(screen.getByTestId(testIds.game.edit));
     fireEvent.press(screen.getByTestId(testIds.gameMenu.cross));
     expect(springs).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('Enter and Space on the page', () => {
+  it('deal the next card as a tap does, and end the game once after the last', () => {
+    startGame(gameOf(2));
+    let taken = false;
+    act(() => {
+      taken = pressPageKey();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByTestId(`${testIds.game.rulePrefix}2`)).toBeTruthy();
+    act(() => {
+      pressPageKey();
+      pressPageKey();
+    });
+    advance(100);
+    expect(events()).toHaveLength(1);
+    expect(stack()).toEqual(['Players', 'Packs', 'Game', 'EndGame']);
+    expect(pressPageKey()).toBe(false);
+  });
+
+  it('do nothing while the menu is open, and deal again once it is closed', () => {
+    startGame(gameOf(3));
+    fireEvent.press(screen.getByTestId(testIds.game.edit));
+    fireEvent.press(screen.getByTestId(testIds.gameMenu.addRule));
+    expect(pressPageKey()).toBe(false);
+    fireEvent.press(screen.getByTestId(testIds.gameMenu.ruleDismiss));
+    expect(screen.getByTestId(`${testIds.game.rulePrefix}1`)).toBeTruthy();
+    act(() => {
+      pressPageKey();
+    });
+    expect(screen.getByTestId(`${testIds.game.rulePrefix}2`)).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Game } from '@/engine/Game';
 import { addBackListener, type BackKeySubscription } from '@/platform/backKey';
 import { lockOrientation } from '@/platform/orientation';
+import { addPageKeyListener, type PageKeySubscription } from '@/platform/pageKeys';
 import { setPlayers } from '@/screens/lobby/playersStore';
 import { Event } from '@/shell/Analytics';
 import { Jorv } from '@/shell/Jorv';
@@ -59,6 +60,32 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
   }, [_backPress, endGame, session, unregisterBack]);
 
   const _ruleOnPress = useCallback(() => apply(session.deal()), [apply, session]);
+
+  // Enter and Space deal on, as a tap does, without the focus on the card: while the screen is
+  // on top and its menu is closed (the menu's fields take their own keys).
+  useEffect(() => {
+    if (showSettings) return undefined;
+    let keys: PageKeySubscription | undefined;
+    const listen = () => {
+      keys ??= addPageKeyListener(() => {
+        if (session.gameOver) return false;
+        _ruleOnPress();
+        return true;
+      });
+    };
+    const stop = () => {
+      keys?.remove();
+      keys = undefined;
+    };
+    if (navigation.isFocused()) listen();
+    const removeFocus = navigation.addListener('focus', listen);
+    const removeBlur = navigation.addListener('blur', stop);
+    return () => {
+      removeFocus();
+      removeBlur();
+      stop();
+    };
+  }, [_ruleOnPress, navigation, session, showSettings]);
 
   const _editPress = useCallback(() => setShowSettings(true), []);
   const _dismissEdit = useCallback(() => setShowSettings(false), []);
