@@ -252,3 +252,155 @@ test.describe('quitting', () => {
     await expect(page.getByTestId('team1_list')).toHaveCount(0);
   });
 });
+
+test.describe('the card on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('does not enter again when the menu opens and closes over it', async ({ page }) => {
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_default').click();
+    const shown = card(page, 1);
+    await expect(shown).toBeVisible();
+    // Once the springs have settled, the text is marked; a rebuilt card would lose the mark.
+    await page.waitForTimeout(1500);
+    const text = shown.locator('div[dir]').last();
+    await text.evaluate((node) => node.setAttribute('data-kept', 'yes'));
+    const opacities = () =>
+      text.evaluate(
+        (node) =>
+          new Promise<number[]>((resolve) => {
+            const seen: number[] = [];
+            const sample = () => {
+              seen.push(Number(getComputedStyle(node).opacity));
+              if (seen.length < 20) requestAnimationFrame(sample);
+              else resolve(seen);
+            };
+            sample();
+          }),
+      );
+
+    await page.getByTestId('edit_game').click();
+    await expect(page.getByTestId('GameMenu_menu')).toBeVisible();
+    expect(Math.min(...(await opacities()))).toBe(1);
+    await page.getByTestId('GameMenu_cross').click();
+    await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
+    expect(Math.min(...(await opacities()))).toBe(1);
+    await expect(shown.locator('[data-kept="yes"]')).toHaveCount(1);
+  });
+
+  test('keeps the rest of the card in its order when a name reverses its own text', async ({
+    page,
+  }) => {
+    // U+202E, the right-to-left override, typed as part of a name.
+    await openPacks(page, ['\u202EZed']);
+    await page.getByTestId('pack_image_default').click();
+    // On each card that names Zed, the letters of every word after the name must run left to
+    // right; an override leaking out of the name would draw them right to left.
+    const checked: boolean[] = [];
+    for (let count = 1; checked.length < 3 && count < 40; count++) {
+      await expect(card(page, count)).toBeVisible();
+      const order = await card(page, count)
+        .locator('div[dir]')
+        .last()
+        .evaluate((node) => {
+          const textNode = node.firstChild;
+          if (textNode === null || textNode.nodeType !== Node.TEXT_NODE) return null;
+          const text = textNode.textContent ?? '';
+          const after = text.indexOf('Zed') + 'Zed'.length;
+          if (after < 'Zed'.length) return null;
+          const range = document.createRange();
+          const lefts: { x: number; y: number }[] = [];
+          for (let i = after; i < text.length; i++) {
+            if (!/\p{L}/u.test(text.charAt(i))) continue;
+            range.setStart(textNode, i);
+            range.setEnd(textNode, i + 1);
+            const box = range.getBoundingClientRect();
+            lefts.push({ x: box.left, y: box.top });
+          }
+          if (lefts.length < 4) return null;
+          return lefts.every(
+            (box, i) =>
+              i === 0 ||
+              Math.abs(box.y - (lefts[i - 1]?.y ?? 0)) > 2 ||
+              box.x > (lefts[i - 1]?.x ?? 0),
+          );
+        });
+      if (order !== null) checked.push(order);
+      await card(page, count).click();
+      if (await page.getByTestId('end_game_container').isVisible()) break;
+    }
+    expect(checked.length).toBeGreaterThan(0);
+    expect(checked).not.toContain(false);
+  });
+});
+
+test.describe('the teams screen on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('starts the game from a tap 5 units inside the top and the bottom of each column', async ({
+    page,
+  }) => {
+    await openPacks(page, [...players, 'Bob']);
+    const columns = [
+      page.getByTestId('team1_list'),
+      page.getByTestId('team1_list').locator('xpath=..').locator('xpath=./*[3]'),
+    ];
+    for (const column of columns) {
+      for (const edge of ['top', 'bottom'] as const) {
+        await page.getByTestId('pack_image_war').click();
+        await expect(column).toBeVisible();
+        const box = await column.boundingBox();
+        if (box === null) throw new Error('no column');
+        await page.mouse.click(
+          box.x + box.width / 2,
+          edge === 'top' ? box.y + 5 : box.y + box.height - 5,
+        );
+        await expect(card(page, 1), `a tap at the ${edge} of a column`).toBeVisible();
+        await page.getByTestId('quit_game').click();
+        await page.getByTestId(dialog.button(0)).click();
+        await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+      }
+    }
+  });
+});
+
+test.describe('the keyboard alone', () => {
+  test('deals on with Enter and Space once a pack is chosen, one card a key', async ({ page }) => {
+    await openPacks(page, players);
+    await page.getByTestId('pack_image_default').locator('xpath=ancestor::button[1]').focus();
+    await page.keyboard.press('Enter');
+    await expect(card(page, 1)).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(card(page, 2)).toBeVisible();
+    await page.keyboard.press(' ');
+    await expect(card(page, 3)).toBeVisible();
+    // With the focus on the card itself a key still deals one card only.
+    await card(page, 3).focus();
+    await page.keyboard.press('Enter');
+    await expect(card(page, 4)).toBeVisible();
+    await page.keyboard.press(' ');
+    await expect(card(page, 5)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(card(page, 5)).toBeVisible();
+
+    // Typing a rule in the menu deals nothing, nor does a key while a dialog is open.
+    await page.getByTestId('edit_game').click();
+    await page.getByTestId('MenuItem_add_rule').click();
+    await page.keyboard.type('We all sing');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('rule_added_text')).toBeVisible();
+    await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
+    await expect(card(page, 5)).toBeVisible();
+    await page.getByTestId('quit_game').click();
+    // A click on the dialog's text leaves the focus on no control.
+    await page.getByTestId(dialog.container).click({ position: { x: 4, y: 4 } });
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId(dialog.container)).toBeVisible();
+    await expect(card(page, 5)).toBeVisible();
+    await page.getByTestId(dialog.button(1)).click();
+    await expect(page.getByTestId(dialog.container)).toHaveCount(0);
+    await expect(card(page, 5)).toBeVisible();
+  });
+});
