@@ -11,8 +11,22 @@ jest.mock('@/platform/locales', () => ({ preferredLanguages: jest.fn(() => ['en'
 const deviceLanguages = jest.mocked(preferredLanguages);
 
 const tables = {
-  en: { app: { hello: 'Hello', count: '%d players', only_en: 'English only' } },
-  fr: { app: { hello: 'Bonjour', count: '%d joueurs' } },
+  en: {
+    app: {
+      hello: 'Hello',
+      count: '%d players',
+      only_en: 'English only',
+      players: { one: '%d player', other: '%d players' },
+    },
+  },
+  fr: {
+    app: {
+      hello: 'Bonjour',
+      count: '%d joueurs',
+      players: { one: '%d joueur', other: '%d joueurs' },
+    },
+  },
+  ru: { app: { players: { other: '%d в игре' } } },
 };
 
 let errors: jest.SpyInstance;
@@ -121,6 +135,13 @@ describe('looking up texts', () => {
     ['fr', 'app.missing', [], 'app.missing'],
     ['fr', 'app', [], 'app'],
     ['fr', 'app.hello.deeper', [], 'app.hello.deeper'],
+    ['fr', 'app.players', [0], '0 joueur'],
+    ['fr', 'app.players', [2], '2 joueurs'],
+    ['en', 'app.players', [0], '0 players'],
+    ['de', 'app.players', [1], '1 player'],
+    ['ru', 'app.players', [1], '1 в игре'],
+    ['ru', 'app.hello', [], 'Hello'],
+    ['en', 'app.players', [], '%d players'],
   ])('in %s, %s with %j gives %j', async (locale, key, args, expected) => {
     await Ostrin.setLocale(locale);
     expect(Ostrin.translate(key, args)).toBe(expected);

@@ -3,8 +3,12 @@ import { preferredLanguages } from '@/platform/locales';
 import { errorText, log } from '@/platform/log';
 
 import { formatText } from './format';
+import { pluralForm } from './plural';
 
-/** Nested texts: namespace, then key (at any depth), then the text. */
+/**
+ * Nested texts: namespace, then key (at any depth), then the text. A count's text is a map of
+ * its plural forms (`one`, `few`, `other`...) under its key.
+ */
 export interface TranslationTree {
   [key: string]: string | TranslationTree;
 }
@@ -29,13 +33,27 @@ function mergeInto(target: TranslationTree, source: TranslationTree): void {
   }
 }
 
-function lookUp(tree: TranslationTree | undefined, path: readonly string[]): string | undefined {
+function lookUp(
+  tree: TranslationTree | undefined,
+  path: readonly string[],
+): string | TranslationTree | undefined {
   let node: string | TranslationTree | undefined = tree;
   for (const part of path) {
     if (node === undefined || typeof node === 'string') return undefined;
     node = node[part];
   }
-  return typeof node === 'string' ? node : undefined;
+  return node;
+}
+
+/** The text of an entry: the entry itself, or the plural form of a count that its number takes. */
+function textOf(
+  entry: string | TranslationTree | undefined,
+  locale: string,
+  args: readonly unknown[],
+): string | undefined {
+  if (entry === undefined || typeof entry === 'string') return entry;
+  const form = entry[pluralForm(locale, args[0])] ?? entry.other;
+  return typeof form === 'string' ? form : undefined;
 }
 
 /** The process's one translation service. Static only: it is never instantiated. */
@@ -95,14 +113,15 @@ export class Ostrin {
 
   /**
    * The text under a full key ("namespace.key") in the current language, else in English,
-   * formatted with the arguments. A key found nowhere gives the key itself, so a missing text
-   * shows on screen instead of crashing.
+   * formatted with the arguments; a count's text takes the plural form of its first argument in
+   * the language of the table it comes from. A key found nowhere gives the key itself, so a
+   * missing text shows on screen instead of crashing.
    */
   static translate(fullKey: string, args: readonly unknown[] = []): string {
     const path = fullKey.split('.');
     const text =
-      lookUp(Ostrin.store[Ostrin.currentLocale], path) ??
-      lookUp(Ostrin.store[FALLBACK_LOCALE], path) ??
+      textOf(lookUp(Ostrin.store[Ostrin.currentLocale], path), Ostrin.currentLocale, args) ??
+      textOf(lookUp(Ostrin.store[FALLBACK_LOCALE], path), FALLBACK_LOCALE, args) ??
       fullKey;
     return formatText(text, args);
   }

@@ -1,9 +1,12 @@
 import { appSettings } from '@/platform/appSettings';
 
-import type { StringKey } from './strings';
+import type { CountText } from './plural';
+import type { CountKey, StringKey } from './strings';
 
 /** One language's table of the app's texts: exactly the keys of `Strings`. */
-export type StringTable = { dravik: Record<StringKey, string> };
+export type StringTable = {
+  dravik: { [Key in StringKey]: Key extends CountKey ? CountText : string };
+};
 
 export const en: StringTable = {
   dravik: {
@@ -24,7 +27,7 @@ export const en: StringTable = {
       'Friends, come together! Show your opponents no mercy, for tonight is war!',
     packs_bar_title: 'Bar',
     packs_bar_description:
-      "If you're ready to turn the bar updside down, this is the perfect game. Be prepared to face ridicule.",
+      "If you're ready to turn the bar upside down, this is the perfect game. Be prepared to face ridicule.",
     add_rule_example: 'Eva, you stink, take 3 penalties',
     rule_game: 'Game',
     rule_culsec: 'Maximum penalty',
@@ -41,9 +44,14 @@ export const en: StringTable = {
     share: 'Share',
     game_over: 'Game\nover!',
     rate_us: 'Rate Dravik!',
-    players_count: '%d players',
+    players_count: { one: '%d player', other: '%d players' },
     edit_players: 'Modify players',
     add_rule: 'Add a rule',
     rule_added: 'Rule added',
+    link_copied: 'Link copied!',
+    copy_link: 'Copy this link:',
+    remove_player: 'Remove %s',
+    close_menu: 'Close the menu',
+    settings: 'Settings',
   },
 };

@@ -37,11 +37,14 @@ export const ru: StringTable = {
     share: 'Поделиться',
     game_over: 'Игра\nокончена!',
     rate_us: 'Оцените Дравик!',
-    // "игрок" takes three forms after a number (1 игрок, 2 игрока, 5 игроков); this phrase
-    // reads right with any count.
-    players_count: '%d в игре',
+    players_count: { one: '%d игрок', few: '%d игрока', many: '%d игроков', other: '%d игрока' },
     edit_players: 'Изменить игроков',
     add_rule: 'Добавить правило',
     rule_added: 'Правило добавлено',
+    link_copied: 'Ссылка скопирована!',
+    copy_link: 'Скопируйте эту ссылку:',
+    remove_player: 'Удалить игрока %s',
+    close_menu: 'Закрыть меню',
+    settings: 'Настройки',
   },
 };

@@ -35,13 +35,24 @@ export enum Strings {
   edit_players,
   add_rule,
   rule_added,
+  link_copied,
+  copy_link,
+  remove_player,
+  close_menu,
+  settings,
 }
 
 export type StringKey = keyof typeof Strings;
 
+/** The keys whose text is a count: one text per plural form, chosen by the first argument. */
+export type CountKey = 'players_count';
+
 export const APP_NAMESPACE = 'dravik';
 
-/** The app's text for a key in the language in effect, formatted with the further arguments. */
+/**
+ * The app's text for a key in the language in effect, formatted with the further arguments; for
+ * a count, in the plural form that the first argument takes in that language.
+ */
 export function translate(key: Strings, ...args: unknown[]): string {
   return Ostrin.translate(`${APP_NAMESPACE}.${Strings[key]}`, args);
 }

@@ -2,19 +2,28 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appSettings } from '@/platform/appSettings';
 
+import type { StringTable } from './en';
 import { Ostrin } from './Ostrin';
 import { type LanguageCode, type StringKey, Strings, languages, translate } from './strings';
 import { appTranslations } from './tables';
+
+type Texts = StringTable['dravik'];
 
 const codes = languages.map(({ code }) => code as LanguageCode);
 const keysInOrder = Object.keys(Strings).filter((key) => Number.isNaN(Number(key)));
 const APP_NAME = /Dravik|ドラヴィク|드라빅|Дравик/;
 
-function table(code: LanguageCode): Record<StringKey, string> {
+function table(code: LanguageCode): Texts {
   return appTranslations[code].dravik;
 }
 
-const englishTexts: Record<StringKey, string> = {
+/** Every text of a key: the text, or each plural form of a count. */
+function textsOf(texts: Texts, key: StringKey): string[] {
+  const entry = texts[key];
+  return typeof entry === 'string' ? [entry] : Object.values(entry);
+}
+
+const englishTexts: Texts = {
   language: 'en',
   ok: 'ok',
   share_text: `We survived Dravik! ${appSettings.webUrl}`,
@@ -32,7 +41,7 @@ const englishTexts: Record<StringKey, string> = {
     'Friends, come together! Show your opponents no mercy, for tonight is war!',
   packs_bar_title: 'Bar',
   packs_bar_description:
-    "If you're ready to turn the bar updside down, this is the perfect game. Be prepared to face ridicule.",
+    "If you're ready to turn the bar upside down, this is the perfect game. Be prepared to face ridicule.",
   add_rule_example: 'Eva, you stink, take 3 penalties',
   rule_game: 'Game',
   rule_culsec: 'Maximum penalty',
@@ -49,10 +58,15 @@ const englishTexts: Record<StringKey, string> = {
   share: 'Share',
   game_over: 'Game\nover!',
   rate_us: 'Rate Dravik!',
-  players_count: '%d players',
+  players_count: { one: '%d player', other: '%d players' },
   edit_players: 'Modify players',
   add_rule: 'Add a rule',
   rule_added: 'Rule added',
+  link_copied: 'Link copied!',
+  copy_link: 'Copy this link:',
+  remove_player: 'Remove %s',
+  close_menu: 'Close the menu',
+  settings: 'Settings',
 };
 
 type PackTitles = [
@@ -110,9 +124,11 @@ describe('the set of tables', () => {
   it.each(codes)('%s holds exactly the app keys, in order, each with a text', (code) => {
     expect(Object.keys(appTranslations[code])).toEqual(['dravik']);
     expect(Object.keys(table(code))).toEqual(keysInOrder);
-    for (const text of Object.values(table(code))) {
-      expect(typeof text).toBe('string');
-      expect(text.trim()).not.toBe('');
+    for (const key of keysInOrder as StringKey[]) {
+      for (const text of textsOf(table(code), key)) {
+        expect(typeof text).toBe('string');
+        expect(text.trim()).not.toBe('');
+      }
     }
   });
 });
@@ -190,12 +206,24 @@ describe('the form of each table', () => {
     else expect(sentence).not.toBe('We survived Dravik!');
   });
 
-  it.each(codes)('%s holds the one placeholder first in the player count only', (code) => {
+  /** The keys that hold a placeholder, and which; every other text holds none. */
+  const placeholders: Partial<Record<StringKey, string>> = {
+    players_count: '%d',
+    remove_player: '%s',
+  };
+
+  it.each(codes)('%s holds the placeholders only where they belong', (code) => {
     const t = table(code);
-    expect(t.players_count.startsWith('%d')).toBe(true);
     for (const key of keysInOrder as StringKey[]) {
-      expect(t[key].match(/%[ds]/g) ?? []).toHaveLength(key === 'players_count' ? 1 : 0);
+      for (const text of textsOf(t, key)) {
+        const expected = placeholders[key];
+        expect({ key, found: text.match(/%[ds]/g) ?? [] }).toEqual({
+          key,
+          found: expected === undefined ? [] : [expected],
+        });
+      }
     }
+    for (const text of textsOf(t, 'players_count')) expect(text.startsWith('%d')).toBe(true);
   });
 
   const translatedKeys: readonly StringKey[] = [
@@ -207,9 +235,39 @@ describe('the form of each table', () => {
     'add_rule_example',
     'add_player_placeholder',
     'players_count',
+    'link_copied',
+    'copy_link',
+    'remove_player',
+    'close_menu',
+    'settings',
   ];
 
   it.each(codes.filter((code) => code !== 'en'))('%s translates the sentences', (code) => {
-    for (const key of translatedKeys) expect(table(code)[key]).not.toBe(englishTexts[key]);
+    for (const key of translatedKeys) expect(table(code)[key]).not.toEqual(englishTexts[key]);
+  });
+});
+
+describe('the player count', () => {
+  beforeEach(async () => {
+    Ostrin.reset();
+    await AsyncStorage.clear();
+    Ostrin.addTranslations(appTranslations);
+  });
+
+  it.each(codes)('%s has a text for each plural form of its language, and no other', (code) => {
+    const forms = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+    expect(Object.keys(table(code).players_count).sort()).toEqual([...forms].sort());
+  });
+
+  const counts = [0, 1, 2, 5, 21, 22] as const;
+
+  it.each<[LanguageCode, readonly string[]]>([
+    ['en', ['0 players', '1 player', '2 players', '5 players', '21 players', '22 players']],
+    ['fr', ['0 joueur', '1 joueur', '2 joueurs', '5 joueurs', '21 joueurs', '22 joueurs']],
+    ['ru', ['0 игроков', '1 игрок', '2 игрока', '5 игроков', '21 игрок', '22 игрока']],
+    ['ja', ['0人', '1人', '2人', '5人', '21人', '22人']],
+  ])('in %s, 0, 1, 2, 5, 21 and 22 players read %j', async (code, expected) => {
+    await Ostrin.setLocale(code);
+    expect(counts.map((count) => translate(Strings.players_count, count))).toEqual(expected);
   });
 });
