@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 /** Automation identifier of the notice. */
 export const NOTICE_TEST_ID = 'notice';
@@ -13,7 +14,10 @@ interface Notice {
   durationMs: number;
 }
 
-// One short message at a time near the bottom of the screen; a new one replaces the old.
+// One short message at a time at the top edge of the screen, a new one replacing the old. It
+// answers a press in the settings panel at the bottom, which it must not cover, and the top edge
+// is the one strip of the players screen that holds nothing but its background: the header
+// picture starts further down (20 units and 5 % of the width).
 let current: Notice | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -38,6 +42,7 @@ export function showNotice(text: string, options: { long?: boolean } = {}): void
 /** Draws the notice over the screens. */
 export function NoticeHost() {
   const notice = useSyncExternalStore(subscribe, () => current);
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
     if (notice === null) return undefined;
@@ -49,7 +54,7 @@ export function NoticeHost() {
 
   if (notice === null) return null;
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
+    <View style={[styles.overlay, { paddingTop: topInset + EDGE }]} pointerEvents="box-none">
       <View style={styles.notice} role="status" aria-live="polite" testID={NOTICE_TEST_ID}>
         <Text style={styles.text} selectable>
           {notice.text}
@@ -59,23 +64,27 @@ export function NoticeHost() {
   );
 }
 
+const EDGE = 4;
+
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     alignItems: 'center',
-    padding: 24,
+    paddingHorizontal: 16,
     zIndex: 2100,
   },
   notice: {
     maxWidth: '100%',
     backgroundColor: 'rgba(32, 32, 32, 0.92)',
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    borderRadius: 15,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
   },
   text: {
     color: '#FFFFFF',
-    fontSize: 15,
+    fontSize: 14,
+    lineHeight: 18,
+    textAlign: 'center',
   },
 });

@@ -7,6 +7,10 @@ export interface ShareContent {
   title: string;
   /** The link shared. */
   url: string;
+  /** What a browser without a share sheet says once it has copied the link instead. */
+  copiedText: string;
+  /** What it says above the link when it cannot copy it either, for the user to copy it. */
+  copyByHandText: string;
 }
 
 /** Opens the share sheet for the link and returns at once; the outcome is not reported. */

@@ -8,7 +8,12 @@ jest.mock('./notice', () => ({ showNotice: jest.fn() }));
 
 const setString = jest.mocked(setStringAsync);
 const notice = jest.mocked(showNotice);
-const LINK = { title: 'Dravik', url: 'https://dravik.app?source=in_app_share' };
+const LINK = {
+  title: 'Dravik',
+  url: 'https://dravik.app?source=in_app_share',
+  copiedText: 'Lien copié !',
+  copyByHandText: 'Copiez ce lien :',
+};
 
 function browserShare(share: ((data: ShareData) => Promise<void>) | undefined): void {
   Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
@@ -31,21 +36,25 @@ describe('sharing from a browser', () => {
     expect(setString).not.toHaveBeenCalled();
   });
 
-  it('copies the link and confirms it where the API is missing', async () => {
+  it('copies the link and says so in the words given, where the API is missing', async () => {
     browserShare(undefined);
     setString.mockResolvedValue(true);
     shareLink(LINK);
     await settle();
     expect(setString).toHaveBeenCalledWith(LINK.url);
-    expect(notice).toHaveBeenCalledWith(`✓ ${LINK.url}`);
+    expect(notice).toHaveBeenCalledWith('Lien copié !');
   });
 
-  it('shows the link to copy by hand when the clipboard refuses', async () => {
+  it.each([
+    ['refuses the copy', () => setString.mockResolvedValue(false)],
+    ['is missing', () => setString.mockRejectedValue(new Error('not a secure context'))],
+  ])('shows the link to copy by hand when the clipboard %s', async (_, clipboard) => {
     browserShare(undefined);
-    setString.mockRejectedValue(new Error('not a secure context'));
+    clipboard();
     shareLink(LINK);
     await settle();
-    expect(notice).toHaveBeenCalledWith(LINK.url, { long: true });
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith(`Copiez ce lien :\n${LINK.url}`, { long: true });
   });
 
   it('does nothing more when the user closes the sheet', async () => {

@@ -1,5 +1,5 @@
 // The web: the Web Share API where the browser has it (phones); elsewhere the link is copied
-// to the clipboard and a short notice shows it. Twin of share.native.ts; the contract is in
+// to the clipboard and a short notice says so. Twin of share.native.ts; the contract is in
 // share.ts.
 import { setStringAsync } from 'expo-clipboard';
 
@@ -9,24 +9,30 @@ import type { ShareContent } from './share';
 
 export type { ShareContent } from './share';
 
-async function copyLink(url: string): Promise<void> {
+async function copyLink({ url, copiedText, copyByHandText }: ShareContent): Promise<void> {
+  let copied = false;
   try {
-    await setStringAsync(url);
-    showNotice(`✓ ${url}`);
+    copied = await setStringAsync(url);
   } catch {
-    // No clipboard (a page served without https): show the link long enough to copy it by hand.
-    showNotice(url, { long: true });
+    // No clipboard at all: the same as a refused copy.
+  }
+  if (copied) {
+    showNotice(copiedText);
+  } else {
+    // A page served without https, or a refused copy: the link shows long enough to copy it.
+    showNotice(`${copyByHandText}\n${url}`, { long: true });
   }
 }
 
-export function shareLink({ title, url }: ShareContent): void {
+export function shareLink(content: ShareContent): void {
+  const { title, url } = content;
   if (typeof navigator.share !== 'function') {
-    void copyLink(url);
+    void copyLink(content);
     return;
   }
   navigator.share({ title, url }).catch((error: unknown) => {
     // The user closing the sheet is an answer, not a failure.
     if (error instanceof Error && error.name === 'AbortError') return;
-    void copyLink(url);
+    void copyLink(content);
   });
 }

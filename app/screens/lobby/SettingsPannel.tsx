@@ -63,7 +63,13 @@ export function SettingsPannel({
     onLanguageChanged();
   };
 
-  const _sharePress = () => shareLink({ title: constants.appTitle, url: constants.shareUrl });
+  const _sharePress = () =>
+    shareLink({
+      title: constants.appTitle,
+      url: constants.shareUrl,
+      copiedText: translate(Strings.link_copied),
+      copyByHandText: translate(Strings.copy_link),
+    });
 
   const _contactUsPress = () => void openLink(contactMailLink(supportId()));
 
