@@ -60,7 +60,8 @@ test.describe('the lobby', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 
     expect(await nameOf(page, 'add_player')).toBe('Spieler hinzufügen');
-    expect(await nameOf(page, 'settings')).toContain('Deutsch');
+    expect(await nameOf(page, 'settings')).toBe('Einstellungen');
+    expect(await nameOf(page, 'tags_players_delete_player_Ann')).toBe('Ann entfernen');
     await page.getByTestId('launch_game').click();
     await expect(page.getByRole('button', { name: /Spieler|Spiel/ }).first()).toBeVisible();
     await page.getByTestId('pack_image_default').click();
@@ -90,7 +91,7 @@ test.describe('a game', () => {
     expect(read.map((line) => line.trim()).filter((line) => line.startsWith('- button'))).toEqual([
       '- button "Add a rule"',
       '- button "Modify players"',
-      '- button "ok"',
+      '- button "Close the menu"',
     ]);
 
     await page.getByTestId('MenuItem_edit_players').click();

@@ -14,7 +14,7 @@ import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import { Router, type ScreenProps } from '@/shell/Router';
 
-import { currentLanguage, languageName } from './currentLanguage';
+import { currentLanguage } from './currentLanguage';
 import { keyboardRoom, withoutPlayerAt, withTypedName } from './playerList';
 import { players, setPlayers } from './playersStore';
 import { SettingsPannel } from './SettingsPannel';
@@ -26,12 +26,6 @@ const BAR_HEIGHT = 64;
 const MIN_TAGS_HEIGHT = 64;
 /** The tallest the settings panel gets while the keyboard is down. */
 const MAX_PANEL_HEIGHT = 292;
-
-/** What the settings button opens, for screen readers: the panel's rows. */
-function settingsLabel(): string {
-  const rows = [Strings.share, Strings.contact_us, Strings.rate_us].map((key) => translate(key));
-  return [languageName(currentLanguage()), ...rows].join(', ');
-}
 
 /**
  * The first screen after start-up: the players' names become tags above an input bar, under
@@ -199,7 +193,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           onPressIn={notePressIn}
           throttleMs={BAR_THROTTLE_MS}
           role="button"
-          label={settingsLabel()}
+          label={translate(Strings.settings)}
           style={[styles.barButton, styles.firstButton]}
           testID={testIds.players.buttonSettings}
         >

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Strings, translate } from '@/localisation/strings';
 import { colors } from '@/screens/common/colors';
 import { fonts } from '@/screens/common/fonts';
 import { images } from '@/screens/common/images';
@@ -32,12 +33,14 @@ const ignoreTouch = () => undefined;
 
 interface TagProps {
   name: string;
+  /** The cross's label, made by the list so that a new language redraws the tags. */
+  deleteLabel: string;
   index: number;
   onDelete: (index: number) => void;
   testID: string;
 }
 
-const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
+const Tag = memo(function Tag({ name, deleteLabel, index, onDelete, testID }: TagProps) {
   return (
     <View style={styles.slot}>
       {/* The tag takes its own touches and does nothing with them, so that a tap beside the
@@ -58,7 +61,7 @@ const Tag = memo(function Tag({ name, index, onDelete, testID }: TagProps) {
         <ThrottledButton
           onPress={() => onDelete(index)}
           role="button"
-          label={name}
+          label={deleteLabel}
           hitSlop={CROSS_HIT_SLOP}
           style={styles.cross}
           testID={`${testID}_delete_player_${name}`}
@@ -95,7 +98,14 @@ export function TagsComponent({ playerNames, deletePlayer, testID, style }: Tags
       testID={testID}
     >
       {playerNames.map((name, index) => (
-        <Tag key={index} name={name} index={index} onDelete={onDelete} testID={testID} />
+        <Tag
+          key={index}
+          name={name}
+          deleteLabel={translate(Strings.remove_player, name)}
+          index={index}
+          onDelete={onDelete}
+          testID={testID}
+        />
       ))}
     </ScrollView>
   );

@@ -108,7 +108,7 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
           <ThrottledButton
             onPress={menu._dismiss}
             role="button"
-            label={translate(Strings.ok)}
+            label={translate(Strings.close_menu)}
             style={[styles.cross, { marginRight: inset }]}
             testID={testIds.gameMenu.cross}
           >
