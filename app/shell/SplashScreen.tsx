@@ -14,7 +14,8 @@ import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
 import { fontFiles } from '@/screens/common/fontFiles';
-import { fontFilesOf, fonts, playFontFamilies } from '@/screens/common/fonts';
+import { fontFilesOf, playFontFamilies } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: colors.white,
-    fontFamily: fonts.RnsSanzBold,
+    ...fontStyles.RnsSanzBold,
     fontSize: 18,
     lineHeight: 24,
     textAlign: 'center',
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   },
   retryText: {
     color: colors.background,
-    fontFamily: fonts.RnsSanzExtraBold,
+    ...fontStyles.RnsSanzExtraBold,
     fontSize: 17,
   },
 });

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import type { FontSource, FontWeightValue } from '@/platform/fontLoader';
+
 import { colors } from './colors';
 
 /**
@@ -15,15 +17,25 @@ export const fonts = {
 
 export type FontFamily = keyof typeof fonts;
 
+/** The weight each family's file is drawn at (the weight class written in the file). */
+export const fontWeights: Record<FontFamily, FontWeightValue> = {
+  RnsSanzExtraBold: '800',
+  RnsSanzBold: '700',
+  RnsSanzMedium: '500',
+  SpaceComics: '700',
+};
+
 /** The families drawn on the play screens only, loaded with their code while the lobby shows. */
 export const playFontFamilies: readonly FontFamily[] = ['SpaceComics'];
 
-/** The files of the families that `keep` accepts, by family. */
+/** The files of the families that `keep` accepts, each with its family's name and weight. */
 export function fontFilesOf(
   files: Record<FontFamily, number>,
   keep: (family: FontFamily) => boolean,
-): Record<string, number> {
-  return Object.fromEntries(Object.entries(files).filter(([family]) => keep(family as FontFamily)));
+): FontSource[] {
+  return (Object.keys(files) as FontFamily[])
+    .filter(keep)
+    .map((family) => ({ family: fonts[family], file: files[family], weight: fontWeights[family] }));
 }
 
 /**

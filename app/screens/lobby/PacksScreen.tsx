@@ -7,7 +7,8 @@ import { packs, type Pack } from '@/engine/Pack';
 import { Strings, translate } from '@/localisation/strings';
 import { lockOrientation } from '@/platform/orientation';
 import { colors } from '@/screens/common/colors';
-import { fonts, maxFontScale } from '@/screens/common/fonts';
+import { maxFontScale } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -137,14 +138,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 16,
-    fontFamily: fonts.RnsSanzExtraBold,
+    ...fontStyles.RnsSanzExtraBold,
     fontSize: 18,
     lineHeight: 26,
     color: colors.white,
   },
   description: {
     marginBottom: 16,
-    fontFamily: fonts.RnsSanzMedium,
+    ...fontStyles.RnsSanzMedium,
     fontSize: 14,
     lineHeight: 16,
     color: colors.white,
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.packs_bar,
   },
   count: {
-    fontFamily: fonts.RnsSanzExtraBold,
+    ...fontStyles.RnsSanzExtraBold,
     fontSize: 18,
     color: colors.packs_bar_text,
   },

@@ -7,7 +7,8 @@ import { addKeyboardListeners, type KeyboardReport } from '@/platform/keyboard';
 import { lockOrientation } from '@/platform/orientation';
 import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
-import { fonts, maxFontScale } from '@/screens/common/fonts';
+import { maxFontScale } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { dimensions, keyboardSize, useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -312,7 +313,7 @@ const styles = StyleSheet.create({
     // The caret shows where the typing goes; the browser's focus ring would box the bar.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    fontFamily: fonts.RnsSanzExtraBold,
+    ...fontStyles.RnsSanzExtraBold,
     fontSize: 18,
     color: colors.add_player_color,
   },

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/screens/common/colors';
-import { fonts, maxFontScale } from '@/screens/common/fonts';
+import { maxFontScale } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { useScreenSize } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     height: ICON_SIZE,
   },
   title: {
-    fontFamily: fonts.RnsSanzBold,
+    ...fontStyles.RnsSanzBold,
     fontSize: TITLE_FONT_SIZE,
     color: colors.settings_text,
     textAlign: 'center',

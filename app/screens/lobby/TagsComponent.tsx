@@ -11,7 +11,7 @@ import {
 
 import { Strings, translate } from '@/localisation/strings';
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   name: {
-    fontFamily: fonts.RnsSanzBold,
+    ...fontStyles.RnsSanzBold,
     fontSize: 14,
     color: colors.player.tag_text,
   },

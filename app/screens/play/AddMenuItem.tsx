@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/screens/common/colors';
-import { fonts, readableOnCard } from '@/screens/common/fonts';
+import { readableOnCard } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { useBottomInset } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   text: {
-    fontFamily: fonts.RnsSanzBold,
+    ...fontStyles.RnsSanzBold,
     fontSize: 14,
     lineHeight: 17,
     color: colors.white,

@@ -7,7 +7,7 @@ import { errorText, log } from '@/platform/log';
 import { lockOrientation } from '@/platform/orientation';
 import { upperCase } from '@/engine/RuleType';
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
   },
   title: {
-    fontFamily: fonts.SpaceComics,
+    ...fontStyles.SpaceComics,
     fontSize: END_TITLE_FONT_SIZE,
     lineHeight: 54,
     color: colors.white,

@@ -4,7 +4,8 @@ import { Animated, Easing, Image, StyleSheet, Text, View, type TextInput } from 
 import { translate, Strings } from '@/localisation/strings';
 import { addBackListener } from '@/platform/backKey';
 import { colors } from '@/screens/common/colors';
-import { fonts, readableOnCard } from '@/screens/common/fonts';
+import { readableOnCard } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { useBottomInset } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   confirmationText: {
-    fontFamily: fonts.RnsSanzBold,
+    ...fontStyles.RnsSanzBold,
     fontSize: 14,
     lineHeight: 17,
     color: colors.white,

@@ -2,7 +2,8 @@ import { forwardRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/screens/common/colors';
-import { fonts, maxFontScale } from '@/screens/common/fonts';
+import { maxFontScale } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { useBottomInset } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     // No focus ring on the web: the caret shows where the typing goes.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    fontFamily: fonts.RnsSanzExtraBold,
+    ...fontStyles.RnsSanzExtraBold,
     fontSize: 18,
     lineHeight: 21,
     color: colors.add_player_color,

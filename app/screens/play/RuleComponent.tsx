@@ -3,7 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Rule } from '@/engine/Rule';
 import { colors } from '@/screens/common/colors';
-import { fonts, maxFontScale, readableOnCard } from '@/screens/common/fonts';
+import { maxFontScale, readableOnCard } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { useScreenSize } from '@/screens/common/metrics';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontFamily: fonts.SpaceComics,
+    ...fontStyles.SpaceComics,
     fontSize: 22,
     lineHeight: 52,
     color: colors.white,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   text: {
     alignSelf: 'stretch',
-    fontFamily: fonts.RnsSanzMedium,
+    ...fontStyles.RnsSanzMedium,
     color: colors.white,
     textAlign: 'center',
     marginHorizontal: 32,

@@ -8,7 +8,7 @@ import type { WarTeam } from '@/engine/WarTeam';
 import { NoneTranslatable } from '@/localisation/strings';
 import { lockOrientation } from '@/platform/orientation';
 import { colors } from '@/screens/common/colors';
-import { fonts } from '@/screens/common/fonts';
+import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { useScreenSize } from '@/screens/common/metrics';
 import { QuitButton } from '@/screens/common/QuitButton';
@@ -153,21 +153,21 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   teamName: {
-    fontFamily: fonts.SpaceComics,
+    ...fontStyles.SpaceComics,
     fontSize: 22,
     lineHeight: 44,
     color: colors.white,
     textAlign: 'center',
   },
   player: {
-    fontFamily: fonts.RnsSanzMedium,
+    ...fontStyles.RnsSanzMedium,
     fontSize: 28,
     lineHeight: 34,
     color: colors.white,
     textAlign: 'center',
   },
   vs: {
-    fontFamily: fonts.SpaceComics,
+    ...fontStyles.SpaceComics,
     fontSize: 32,
     lineHeight: 100,
     color: colors.white,
