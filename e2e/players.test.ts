@@ -95,7 +95,10 @@ test.describe('settings panel', () => {
     await openPlayers(page);
     await page.evaluate(() => Object.assign(navigator, { share: undefined }));
     await page.getByTestId('settings_share').click();
-    await expect(page.getByTestId('notice')).toContainText('source=in_app_share');
+    await expect(page.getByTestId('notice')).toHaveText('Link copied!');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+      'source=in_app_share',
+    );
 
     for (let i = 0; i < 2; i++) {
       // Past the row's press throttle, so that each press is one of its own.
