@@ -4,7 +4,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { DeviceInfo } from './device';
 
-export type { DeviceInfo } from './device';
+export type { DeviceInfo, DeviceSystem } from './device';
 
 // A plain status bar is 20 (iOS) to 24 (Android) units high; a taller top inset is a notch or
 // a camera cut-out.
@@ -17,6 +17,7 @@ const { width, height } = Dimensions.get('screen');
 
 export const device: DeviceInfo = {
   isWeb: false,
+  system: Platform.OS === 'ios' ? 'ios' : 'android',
   isTablet: Platform.OS === 'ios' ? Platform.isPad : Math.min(width, height) >= TABLET_SHORT_SIDE,
   hasNotch: topInset > PLAIN_STATUS_BAR,
   statusBarHeight: StatusBar.currentHeight ?? topInset,

@@ -20,6 +20,11 @@ export interface DialogOptions {
   /** Whether the back key or a tap outside may close the dialog, which then runs `onDismiss`. */
   dismissable: boolean;
   onDismiss?: () => void;
+  /**
+   * For a dialog that comes up on its own, under fingers that may still be tapping: an answer
+   * in this many milliseconds after it appears is ignored, and the dialog stays.
+   */
+  ignoresAnswersForMs?: number;
 }
 
 /** Shows the dialog and returns at once; the buttons answer later. */

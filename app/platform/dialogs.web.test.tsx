@@ -107,3 +107,50 @@ describe('in-app dialog', () => {
     expect(taken).toBe(false);
   });
 });
+
+describe('a dialog that ignores answers in its first moments', () => {
+  const button = (index: number) => screen.getByTestId(`${dialogTestIds.buttonPrefix}${index}`);
+  const buttons = () => screen.getByTestId(dialogTestIds.buttons);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<DialogHost accentColor="#1B586B" />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('stays through a button, a tap outside and the back key in its first 300 ms', () => {
+    const { yes, no, onDismiss } = open({ ignoresAnswersForMs: 300 });
+    act(() => jest.advanceTimersByTime(299));
+    fireEvent.press(button(0));
+    fireEvent.press(button(1));
+    fireEvent.press(screen.getByTestId(dialogTestIds.backdrop, { includeHiddenElements: true }));
+    act(() => void pressBackKey());
+    expect(dialogShown()).toBe(true);
+    expect([yes, no, onDismiss].map((answer) => answer.mock.calls.length)).toEqual([0, 0, 0]);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(button(0));
+    expect(yes).toHaveBeenCalledTimes(1);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('tells assistive technology that its buttons wait, until they answer', () => {
+    open({ ignoresAnswersForMs: 300 });
+    expect(buttons().props['aria-disabled']).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(buttons().props['aria-disabled']).toBe(false);
+    fireEvent.press(button(1));
+  });
+
+  it('counts the time from when it appears, not from when it was asked for', () => {
+    open({ title: 'First' });
+    const { yes } = open({ title: 'Second', ignoresAnswersForMs: 300 });
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(button(1));
+    expect(shownTitle()).toBe('Second');
+    fireEvent.press(button(0));
+    expect(yes).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(button(0));
+    expect(yes).toHaveBeenCalledTimes(1);
+  });
+});

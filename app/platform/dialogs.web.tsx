@@ -1,10 +1,11 @@
 // The web: Alert.alert does nothing in a browser, so dialogs are drawn by the app, over the
 // screens, by the DialogHost that the root component holds. Twin of dialogs.native.ts; the
 // contract is in dialogs.tsx.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from './backKey';
+import { startPressGuard } from './pressGuard';
 
 import type { DialogHostProps, DialogOptions } from './dialogs';
 
@@ -14,6 +15,7 @@ export type { DialogButton, DialogHostProps, DialogOptions } from './dialogs';
 export const dialogTestIds = {
   container: 'dialog',
   backdrop: 'dialog_backdrop',
+  buttons: 'dialog_buttons',
   buttonPrefix: 'dialog_button_',
 } as const;
 
@@ -55,21 +57,42 @@ export function showDialog(options: DialogOptions): void {
 
 export function DialogHost({ accentColor }: DialogHostProps) {
   const dialog = useSyncExternalStore(subscribe, () => queue[0]);
+  if (dialog === undefined) return null;
+  // Keyed by the dialog, so that each one appears afresh, with its own guard.
+  return <DialogCard key={dialog.id} dialog={dialog} accentColor={accentColor} />;
+}
+
+function DialogCard({ dialog, accentColor }: { dialog: OpenDialog; accentColor: string }) {
+  const guardMs = dialog.ignoresAnswersForMs ?? 0;
+  const [guard] = useState(() => startPressGuard(guardMs));
+  // Only for assistive technology and automation: the guard itself decides on every answer.
+  const [guarded, setGuarded] = useState(guardMs > 0);
   const firstButton = useRef<View>(null);
 
+  const answer = useCallback(
+    (then: (() => void) | undefined) => {
+      if (!guard.isOn()) close(dialog.id, then);
+    },
+    [dialog, guard],
+  );
+
   useEffect(() => {
-    if (dialog === undefined) return undefined;
+    if (!guarded) return undefined;
+    const timer = setTimeout(() => setGuarded(false), guardMs);
+    return () => clearTimeout(timer);
+  }, [guarded, guardMs]);
+
+  useEffect(() => {
     // Keyboard users land on the first button; Escape and the browser's back are the back key.
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
     const subscription = addBackListener(() => {
-      if (dialog.dismissable) close(dialog.id, dialog.onDismiss);
+      if (dialog.dismissable) answer(dialog.onDismiss);
       return true;
     });
     return () => subscription.remove();
-  }, [dialog]);
+  }, [answer, dialog]);
 
-  if (dialog === undefined) return null;
-  const dismiss = dialog.dismissable ? () => close(dialog.id, dialog.onDismiss) : undefined;
+  const dismiss = dialog.dismissable ? () => answer(dialog.onDismiss) : undefined;
 
   return (
     <View style={styles.overlay}>
@@ -91,7 +114,12 @@ export function DialogHost({ accentColor }: DialogHostProps) {
           {dialog.title}
         </Text>
         {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
-        <View style={styles.buttons}>
+        <View
+          role="group"
+          aria-disabled={guarded}
+          testID={dialogTestIds.buttons}
+          style={styles.buttons}
+        >
           {dialog.buttons.map((button, index) => (
             <Pressable
               key={index}
@@ -99,7 +127,7 @@ export function DialogHost({ accentColor }: DialogHostProps) {
               role="button"
               aria-label={button.text}
               testID={`${dialogTestIds.buttonPrefix}${index}`}
-              onPress={() => close(dialog.id, button.onPress)}
+              onPress={() => answer(button.onPress)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>

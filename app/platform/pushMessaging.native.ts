@@ -7,6 +7,8 @@ import type { PushMessaging } from './pushMessaging';
 export type { PushMessaging, PushPermissionStatus } from './pushMessaging';
 
 export const pushMessaging: PushMessaging = {
+  isSupported: () => true,
+
   async getPermissionStatus() {
     const permission = await Notifications.getPermissionsAsync();
     if (permission.granted) return 'authorized';

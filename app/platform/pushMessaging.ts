@@ -1,11 +1,13 @@
 // The push-messaging client: permission status and request, device token. This file is the
-// contract and the Node version (no service: status not yet determined, no token); the app
+// contract and the Node version (no service: unsupported, status not yet determined, no token); the app
 // resolves pushMessaging.native.ts or pushMessaging.web.ts.
 
 /** The permission as the service reports it; anything but the first two is "other". */
 export type PushPermissionStatus = 'authorized' | 'notDetermined' | 'other';
 
 export interface PushMessaging {
+  /** Whether notifications can reach this device at all; false keeps the app from asking. */
+  isSupported(): boolean;
   /** Fails when the status cannot be read. */
   getPermissionStatus(): Promise<PushPermissionStatus>;
   /** Makes the system's permission request; completes once answered, fails if it could not. */
@@ -15,6 +17,7 @@ export interface PushMessaging {
 }
 
 export const pushMessaging: PushMessaging = {
+  isSupported: () => false,
   getPermissionStatus: async () => 'notDetermined',
   requestPermission: async () => undefined,
   getToken: async () => {

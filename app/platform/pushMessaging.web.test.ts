@@ -1,10 +1,15 @@
 import { pushMessaging } from './pushMessaging.web';
 
-jest.mock('./appSettings', () => ({ appSettings: { webPushPublicKey: 'AQID' } }));
+const mockSettings = { webPushPublicKey: 'AQID' };
+jest.mock('./appSettings', () => ({
+  get appSettings() {
+    return mockSettings;
+  },
+}));
 
 const subscribe = jest.fn(async () => ({ toJSON: () => ({ endpoint: 'https://push.example' }) }));
 
-function browser(permission: NotificationPermission): void {
+function browser(permission: NotificationPermission, { push = true } = {}): void {
   Object.defineProperty(globalThis, 'Notification', {
     value: { permission, requestPermission: jest.fn() },
     configurable: true,
@@ -13,7 +18,34 @@ function browser(permission: NotificationPermission): void {
     value: { serviceWorker: { getRegistration: async () => ({ pushManager: { subscribe } }) } },
     configurable: true,
   });
+  Object.defineProperty(globalThis, 'PushManager', {
+    value: push ? class {} : undefined,
+    configurable: true,
+  });
 }
+
+describe('whether push can work in a browser', () => {
+  afterEach(() => {
+    mockSettings.webPushPublicKey = 'AQID';
+  });
+
+  it('can with a push key and a browser that has push', () => {
+    browser('default');
+    expect(pushMessaging.isSupported()).toBe(true);
+  });
+
+  it('cannot without a push key, whatever the browser has', () => {
+    browser('default');
+    mockSettings.webPushPublicKey = '';
+    expect(pushMessaging.isSupported()).toBe(false);
+  });
+
+  // Safari on an iPhone, for a page that was not added to the home screen.
+  it('cannot in a browser without push', () => {
+    browser('default', { push: false });
+    expect(pushMessaging.isSupported()).toBe(false);
+  });
+});
 
 describe('push token in a browser', () => {
   beforeEach(() => subscribe.mockClear());

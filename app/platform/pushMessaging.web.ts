@@ -27,6 +27,18 @@ function keyBytes(base64Url: string): Uint8Array<ArrayBuffer> {
 }
 
 export const pushMessaging: PushMessaging = {
+  // Push needs the configured key, and a browser with notifications, service workers and a
+  // push manager: Safari on an iPhone has them only for a page added to the home screen.
+  isSupported() {
+    return (
+      appSettings.webPushPublicKey !== '' &&
+      typeof Notification !== 'undefined' &&
+      typeof navigator !== 'undefined' &&
+      'serviceWorker' in navigator &&
+      typeof PushManager !== 'undefined'
+    );
+  },
+
   async getPermissionStatus() {
     const permission = notificationApi().permission;
     if (permission === 'granted') return 'authorized';

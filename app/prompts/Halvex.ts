@@ -1,9 +1,11 @@
 import { Ostrin } from '@/localisation/Ostrin';
+import { device } from '@/platform/device';
 import { showDialog } from '@/platform/dialogs';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { openLink } from '@/platform/links';
 import { errorText, log } from '@/platform/log';
 
+import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { halvexTranslations, type HalvexKey } from './halvexTexts';
 import { ShareUtils } from './ShareUtils';
 
@@ -18,15 +20,23 @@ function text(key: HalvexKey): string {
   return Ostrin.translate(`halvex.${key}`);
 }
 
-/** The store-rating prompt: asks for five stars and, on yes, opens the app's store page. */
+/**
+ * The store-rating prompt: asks for five stars and, on yes, opens the app's page in the store
+ * that serves the device. Where that store has no page for the app, it is never shown.
+ */
 export class Halvex {
   /** Holds "true" once the user has accepted to rate; never removed. */
   static readonly RATED = 'halvex_rated';
 
   readonly packageName: string;
+  readonly appStoreId: string;
+  private readonly storePages: readonly string[];
 
-  constructor(packageName: string) {
+  /** `packageName` names the app in the Android store, `appStoreId` in the iOS one. */
+  constructor(packageName: string, appStoreId: string) {
     this.packageName = packageName;
+    this.appStoreId = appStoreId;
+    this.storePages = ShareUtils.storePages(device.system, packageName, appStoreId);
     Ostrin.addTranslations(halvexTranslations);
     Ostrin.setupStoredLocaleIfAny().catch((error: unknown) => log.error(errorText(error)));
   }
@@ -51,14 +61,24 @@ export class Halvex {
     };
   }
 
-  /** Shows the rating dialog and returns at once. Refusing, by button or back key, stores nothing. */
+  /** Whether the store that serves this device has a page for the app to be rated on. */
+  get hasStorePage(): boolean {
+    return this.storePages.length > 0;
+  }
+
+  /**
+   * Shows the rating dialog, where there is a store page to open, and returns at once.
+   * Refusing, by button or back key, stores nothing.
+   */
   showRating(): void {
+    if (!this.hasStorePage) return;
     const { title, text: message, ok, cancel } = this.getDefaultStrings();
     showDialog({
       title,
       message,
       buttons: [{ text: cancel }, { text: ok, onPress: () => this.accept() }],
       dismissable: true,
+      ignoresAnswersForMs: PROMPT_ANSWER_GUARD_MS,
     });
   }
 
@@ -69,10 +89,9 @@ export class Halvex {
     void this.openStorePage();
   }
 
-  // Where no store app takes the "market:" link (the web, iOS), the store's web page for the
-  // same package is opened instead, so that accepting always leads somewhere.
   private async openStorePage(): Promise<void> {
-    if (await openLink(ShareUtils.androidRateUrl(this.packageName))) return;
-    await openLink(ShareUtils.storeWebUrl(this.packageName));
+    for (const page of this.storePages) {
+      if (await openLink(page)) return;
+    }
   }
 }

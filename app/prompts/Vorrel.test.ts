@@ -7,12 +7,14 @@ import { log } from '@/platform/log';
 import { pushMessaging, type PushPermissionStatus } from '@/platform/pushMessaging';
 import { watchSystemAlerts, type ShownAlert } from '@/platform/testing/systemAlert';
 
+import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { DEFAULT_TEXTS, NOTIFS_REFUSED_KEY, Vorrel } from './Vorrel';
 import { vorrelTranslations } from './vorrelTexts';
 
 // Node has no push-messaging service: a double reports the status and answers the request.
 jest.mock('@/platform/pushMessaging', () => ({
   pushMessaging: {
+    isSupported: jest.fn(),
     getPermissionStatus: jest.fn(),
     requestPermission: jest.fn(),
     getToken: jest.fn(),
@@ -20,7 +22,8 @@ jest.mock('@/platform/pushMessaging', () => ({
 }));
 
 const service = jest.mocked(pushMessaging);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Lets the storage and the services answer, on the clock that the prompts' guard reads.
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 let alerts: ReturnType<typeof watchSystemAlerts>;
 
@@ -30,20 +33,27 @@ async function given(status: PushPermissionStatus | Error, flag: boolean): Promi
   if (flag) await AsyncStorage.setItem(NOTIFS_REFUSED_KEY, 'true');
 }
 
-/** Starts a request and waits until it has shown its popup, or finished without one. */
+/**
+ * Starts a request and waits until it has shown its popup, long enough to take an answer, or
+ * finished without one.
+ */
 async function startRequest(): Promise<{
   result: Promise<boolean>;
   popup: ShownAlert | undefined;
 }> {
   const result = Vorrel.requestPermission();
   await settle();
+  jest.advanceTimersByTime(PROMPT_ANSWER_GUARD_MS);
   return { result, popup: alerts.shown().at(-1) };
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   Ostrin.reset();
   Vorrel.init();
   await AsyncStorage.clear();
+  service.isSupported.mockReset();
+  service.isSupported.mockReturnValue(true);
   service.getPermissionStatus.mockReset();
   service.requestPermission.mockReset();
   service.getToken.mockReset();
@@ -52,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -77,6 +88,17 @@ describe('the states of the prompt', () => {
     }
     expect(service.requestPermission).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(NOTIFS_REFUSED_KEY)).toBe(flag ? 'true' : null);
+  });
+
+  // The web build without a push key, or a browser without push: nothing could ever come.
+  it('cannot show and asks nothing where notifications cannot reach the device', async () => {
+    await given('notDetermined', false);
+    service.isSupported.mockReturnValue(false);
+    await expect(Vorrel.canShow()).resolves.toBe(false);
+    const { result, popup } = await startRequest();
+    await expect(result).resolves.toBe(false);
+    expect(popup).toBeUndefined();
+    expect(service.requestPermission).not.toHaveBeenCalled();
   });
 
   it('cannot show and asks nothing when the status cannot be read', async () => {
@@ -138,6 +160,23 @@ describe('the preview popup', () => {
     const second = await startRequest();
     await expect(second.result).resolves.toBe(false);
     expect(alerts.shown()).toHaveLength(1);
+  });
+
+  it('ignores an answer in its first 300 ms, showing itself again to wait for one', async () => {
+    await given('notDetermined', false);
+    const result = Vorrel.requestPermission();
+    await settle();
+    jest.advanceTimersByTime(PROMPT_ANSWER_GUARD_MS - 1);
+    alerts.shown()[0]?.press(1);
+    expect(service.requestPermission).not.toHaveBeenCalled();
+    expect(alerts.shown().map((alert) => alert.title)).toEqual([
+      DEFAULT_TEXTS.title,
+      DEFAULT_TEXTS.title,
+    ]);
+    jest.advanceTimersByTime(PROMPT_ANSWER_GUARD_MS);
+    alerts.shown()[1]?.press(1);
+    await expect(result).resolves.toBe(true);
+    expect(service.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it('speaks the current language each time it is shown', async () => {

@@ -4,6 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { errorText, log } from '@/platform/log';
 import { pushMessaging } from '@/platform/pushMessaging';
 
+import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { vorrelTranslations, type VorrelKey } from './vorrelTexts';
 
 /** Set to "true" when a permission request through the messaging service has failed. */
@@ -59,8 +60,17 @@ export class Vorrel {
     );
   }
 
-  /** True exactly when no request has failed and the permission is not yet determined. */
+  /** Whether notifications can reach this device at all: where they cannot, nothing asks. */
+  static isSupported(): boolean {
+    return pushMessaging.isSupported();
+  }
+
+  /**
+   * True exactly when notifications can reach this device, no request has failed and the
+   * permission is not yet determined.
+   */
   static async canShow(): Promise<boolean> {
+    if (!Vorrel.isSupported()) return false;
     try {
       const [status, flag] = await Promise.all([
         pushMessaging.getPermissionStatus(),
@@ -74,6 +84,7 @@ export class Vorrel {
 
   /** True when permission is held or was granted; shows the popup unless that is settled. */
   static async requestPermission(): Promise<boolean> {
+    if (!Vorrel.isSupported()) return false;
     let status;
     try {
       status = await pushMessaging.getPermissionStatus();
@@ -99,6 +110,7 @@ export class Vorrel {
           { text: DEFAULT_TEXTS.ok, onPress: () => void Vorrel.askSystem().then(resolve) },
         ],
         dismissable: false,
+        ignoresAnswersForMs: PROMPT_ANSWER_GUARD_MS,
       });
     });
   }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import { Ostrin } from '@/localisation/Ostrin';
+import { device } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { appTranslations } from '@/localisation/tables';
 import { watchSystemAlerts } from '@/platform/testing/systemAlert';
@@ -47,6 +48,8 @@ async function flush(): Promise<void> {
 }
 
 beforeEach(async () => {
+  // A phone whose store has a page for the app.
+  jest.replaceProperty(device, 'system', 'android');
   Ostrin.reset();
   Ostrin.addTranslations(appTranslations);
   await AsyncStorage.clear();
@@ -182,6 +185,13 @@ describe('share, contact and rate', () => {
     renderPanel();
     fireEvent.press(screen.getByTestId(testIds.settings.rate));
     expect(alerts.shown()).toHaveLength(1);
-    expect(alerts.shown()[0]?.title).toBe(new Halvex('x').getDefaultStrings().title);
+    expect(alerts.shown()[0]?.title).toBe(new Halvex('x', '').getDefaultStrings().title);
+  });
+
+  it("has no rating row where the device's store has no page for the app", () => {
+    jest.replaceProperty(device, 'system', 'other');
+    renderPanel();
+    expect(screen.getByTestId(testIds.settings.contact_us)).toBeTruthy();
+    expect(screen.queryByTestId(testIds.settings.rate)).toBeNull();
   });
 });

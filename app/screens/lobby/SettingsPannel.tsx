@@ -38,7 +38,7 @@ export function SettingsPannel({
   isKeyboardVisible,
   onLanguageChanged,
 }: SettingsPannelProps) {
-  const [halvex] = useState(() => new Halvex(constants.androidPackageName));
+  const [halvex] = useState(() => new Halvex(constants.androidPackageName, constants.appStoreId));
   const [languageSelectMode, setLanguageSelectMode] = useState(false);
   const [keyboardWasVisible, setKeyboardWasVisible] = useState(isKeyboardVisible);
 
@@ -111,17 +111,20 @@ export function SettingsPannel({
               source={images.contact_us}
               onPress={_contactUsPress}
               containerHeight={height}
-              showSeparator
+              showSeparator={halvex.hasStorePage}
               testID={testIds.settings.contact_us}
             />
-            <SettingsRow
-              title={translate(Strings.rate_us)}
-              source={images.rate}
-              onPress={_rateUsPress}
-              containerHeight={height}
-              showSeparator={false}
-              testID={testIds.settings.rate}
-            />
+            {/* Where the device's store has no page for the app, there is nothing to rate on. */}
+            {halvex.hasStorePage && (
+              <SettingsRow
+                title={translate(Strings.rate_us)}
+                source={images.rate}
+                onPress={_rateUsPress}
+                containerHeight={height}
+                showSeparator={false}
+                testID={testIds.settings.rate}
+              />
+            )}
           </ScrollView>
           <LinearGradient
             colors={colors.settings_shade}

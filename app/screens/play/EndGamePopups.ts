@@ -10,25 +10,33 @@ export type EndGamePrompt = 'rating' | 'notification' | 'none';
 
 /**
  * Which prompt follows an end of game: even counts prefer the rating prompt, odd ones the
- * notification prompt, each falling back on the other when it cannot be shown.
+ * notification prompt, each falling back on the other when it cannot be shown. `canRate`: the
+ * user has not rated yet, and the device's store has a page to rate on.
  */
 export function choosePrompt(
   countIsEven: boolean,
-  notRated: boolean,
+  canRate: boolean,
   canShow: boolean,
 ): EndGamePrompt {
   if (countIsEven) {
-    if (notRated) return 'rating';
+    if (canRate) return 'rating';
     return canShow ? 'notification' : 'none';
   }
   if (canShow) return 'notification';
-  return notRated ? 'rating' : 'none';
+  return canRate ? 'rating' : 'none';
 }
 
 /** The prompt after an end of game, alternating from one game to the next. */
 export class EndGamePopups {
-  /** Counts this end of game, then asks for the chosen prompt; completes once it was asked. */
+  private readonly halvex = new Halvex(constants.androidPackageName, constants.appStoreId);
+
+  /**
+   * Counts this end of game, then asks for the chosen prompt; completes once it was asked.
+   * Where the device can have neither prompt (no store page, no notifications), there is
+   * nothing to alternate, and no end of game is counted.
+   */
   async incrementAndShow(): Promise<void> {
+    if (!this.halvex.hasStorePage && !Vorrel.isSupported()) return;
     const count = await this._increment();
     await this._showPopup(count % 2 === 0);
   }
@@ -54,9 +62,13 @@ export class EndGamePopups {
 
   async _showPopup(countIsEven: boolean): Promise<void> {
     const [rated, canShow] = await Promise.all([Halvex.hasUserRated(), Vorrel.canShow()]);
-    const prompt = choosePrompt(countIsEven, rated === undefined, canShow);
+    const prompt = choosePrompt(
+      countIsEven,
+      rated === undefined && this.halvex.hasStorePage,
+      canShow,
+    );
     if (prompt === 'rating') {
-      new Halvex(constants.androidPackageName).showRating();
+      this.halvex.showRating();
     } else if (prompt === 'notification') {
       await Vorrel.requestPermission();
     }

@@ -9,8 +9,10 @@ import { GameWar } from '@/engine/GameWar';
 import { Rule } from '@/engine/Rule';
 import { RuleTypeId } from '@/engine/RuleTypeId';
 import { pressBackKey } from '@/platform/backKey';
+import { device, type DeviceSystem } from '@/platform/device';
 import type { PushPermissionStatus } from '@/platform/pushMessaging';
 import { watchSystemAlerts } from '@/platform/testing/systemAlert';
+import { PROMPT_ANSWER_GUARD_MS } from '@/prompts/answerGuard';
 import { Halvex } from '@/prompts/Halvex';
 import { DEFAULT_TEXTS, Vorrel } from '@/prompts/Vorrel';
 import { constants } from '@/screens/common/constants';
@@ -27,9 +29,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The device's push service, as the notification prompt sees it.
-const mockPush: { status: PushPermissionStatus } = { status: 'notDetermined' };
+const mockPush: { supported: boolean; status: PushPermissionStatus } = {
+  supported: true,
+  status: 'notDetermined',
+};
 jest.mock('@/platform/pushMessaging', () => ({
   pushMessaging: {
+    isSupported: () => mockPush.supported,
     getPermissionStatus: async () => mockPush.status,
     requestPermission: async () => undefined,
     getToken: async () => 'token',
@@ -48,7 +54,9 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockPush.supported = true;
   mockPush.status = 'notDetermined';
+  jest.replaceProperty(device, 'system', 'android');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -130,6 +138,27 @@ describe('leaving the end screen', () => {
 describe('the prompt after a game', () => {
   type Shown = 'rating' | 'notification' | 'none';
 
+  beforeEach(() => jest.useFakeTimers());
+
+  const titles: Record<Shown, () => string[]> = {
+    rating: () => [
+      new Halvex(constants.androidPackageName, constants.appStoreId).getDefaultStrings().title,
+    ],
+    notification: () => [DEFAULT_TEXTS.title],
+    none: () => [],
+  };
+
+  /** Ends game `count` (0 for the first), answers its prompt, if any, and gives its title. */
+  async function promptAfterGame(count: number): Promise<string[]> {
+    const alerts = watchSystemAlerts();
+    if (count > 0) await AsyncStorage.setItem(END_GAME_SHOW_COUNT, String(count - 1));
+    const done = new EndGamePopups().incrementAndShow();
+    await act(() => jest.advanceTimersByTimeAsync(PROMPT_ANSWER_GUARD_MS));
+    alerts.shown()[0]?.press(0);
+    await done;
+    return alerts.shown().map((alert) => alert.title);
+  }
+
   const cases: [number, boolean, boolean, Shown][] = [];
   for (const count of [0, 1, 2, 3]) {
     for (const rated of [false, true]) {
@@ -154,24 +183,39 @@ describe('the prompt after a game', () => {
   it.each(cases)(
     'count %d, rated %s, notifications askable %s: %s',
     async (count, rated, canShow, expected) => {
-      const alerts = watchSystemAlerts();
-      if (count > 0) await AsyncStorage.setItem(END_GAME_SHOW_COUNT, String(count - 1));
       if (rated) await AsyncStorage.setItem(Halvex.RATED, 'true');
       mockPush.status = canShow ? 'notDetermined' : 'authorized';
-      const done = new EndGamePopups().incrementAndShow();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      alerts.shown()[0]?.press(0);
-      await done;
-      const titles = alerts.shown().map((alert) => alert.title);
-      const ratingTitle = new Halvex(constants.androidPackageName).getDefaultStrings().title;
-      expect(titles).toEqual(
-        { rating: [ratingTitle], notification: [DEFAULT_TEXTS.title], none: [] }[expected],
-      );
+      expect(await promptAfterGame(count)).toEqual(titles[expected]());
       expect(await AsyncStorage.getItem(END_GAME_SHOW_COUNT)).toBe(String(count));
     },
   );
+
+  // The web build without a push key: the notification prompt could promise nothing.
+  it.each([0, 1, 2, 3])(
+    'asks for the rating after game %d where notifications cannot come',
+    async (count) => {
+      mockPush.supported = false;
+      expect(await promptAfterGame(count)).toEqual(titles.rating());
+    },
+  );
+
+  it.each<[DeviceSystem, number]>([
+    ['ios', 0],
+    ['other', 0],
+    ['other', 1],
+  ])('asks for notifications where the store has no page (%s, game %d)', async (system, count) => {
+    jest.replaceProperty(device, 'system', system);
+    expect(await promptAfterGame(count)).toEqual(titles.notification());
+    expect(await AsyncStorage.getItem(END_GAME_SHOW_COUNT)).toBe(String(count));
+  });
+
+  it('asks nothing and counts nothing where the device can have neither prompt', async () => {
+    jest.replaceProperty(device, 'system', 'other');
+    mockPush.supported = false;
+    expect(await promptAfterGame(0)).toEqual([]);
+    expect(await promptAfterGame(5)).toEqual([]);
+    expect(await AsyncStorage.getItem(END_GAME_SHOW_COUNT)).toBe('4');
+  });
 
   it.each([
     ['nothing stored', null, '0'],
