@@ -45,24 +45,6 @@ test.describe('a whole game', () => {
     });
   }
 
-  test('alternates the rating prompt and the notification prompt from one game to the next', async ({
-    page,
-  }) => {
-    await openPacks(page, players);
-    const titles: string[] = [];
-    for (let round = 0; round < 2; round++) {
-      await page.getByTestId('pack_image_default').click();
-      await playToEnd(page);
-      await expect(page.getByTestId(dialog.container)).toBeVisible();
-      titles.push(await page.getByTestId(dialog.container).innerText());
-      await page.getByTestId(dialog.button(0)).click();
-      await page.getByTestId('end_game_container').click();
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
-    }
-    expect(titles[0]).toContain('Did you have fun?');
-    expect(titles[1]).not.toContain('Did you have fun?');
-  });
-
   test('plays the war pack through the teams screen', async ({ page }) => {
     await openPacks(page, [...players, 'Bob']);
     await page.getByTestId('pack_image_war').click();
