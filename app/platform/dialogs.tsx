@@ -21,8 +21,10 @@ export interface DialogOptions {
   dismissable: boolean;
   onDismiss?: () => void;
   /**
-   * For a dialog that comes up on its own, under fingers that may still be tapping: an answer
-   * in this many milliseconds after it appears is ignored, and the dialog stays.
+   * For a dialog that comes up on its own, under fingers that may still be tapping: a tap on a
+   * button or outside in this many milliseconds after it appears is ignored, and the dialog
+   * stays. The back key answers at once, except on Android, which reports it as it reports a
+   * tap outside.
    */
   ignoresAnswersForMs?: number;
 }

@@ -118,18 +118,24 @@ describe('a dialog that ignores answers in its first moments', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('stays through a button, a tap outside and the back key in its first 300 ms', () => {
+  it('stays through taps on its buttons and outside in its first 300 ms', () => {
     const { yes, no, onDismiss } = open({ ignoresAnswersForMs: 300 });
     act(() => jest.advanceTimersByTime(299));
     fireEvent.press(button(0));
     fireEvent.press(button(1));
     fireEvent.press(screen.getByTestId(dialogTestIds.backdrop, { includeHiddenElements: true }));
-    act(() => void pressBackKey());
     expect(dialogShown()).toBe(true);
     expect([yes, no, onDismiss].map((answer) => answer.mock.calls.length)).toEqual([0, 0, 0]);
     act(() => jest.advanceTimersByTime(1));
     fireEvent.press(button(0));
     expect(yes).toHaveBeenCalledTimes(1);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('takes the back key at once, which is no stray tap', () => {
+    const { onDismiss } = open({ ignoresAnswersForMs: 300 });
+    act(() => void pressBackKey());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(dialogShown()).toBe(false);
   });
 

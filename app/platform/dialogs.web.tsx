@@ -1,7 +1,7 @@
 // The web: Alert.alert does nothing in a browser, so dialogs are drawn by the app, over the
 // screens, by the DialogHost that the root component holds. Twin of dialogs.native.ts; the
 // contract is in dialogs.tsx.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from './backKey';
@@ -69,12 +69,9 @@ function DialogCard({ dialog, accentColor }: { dialog: OpenDialog; accentColor: 
   const [guarded, setGuarded] = useState(guardMs > 0);
   const firstButton = useRef<View>(null);
 
-  const answer = useCallback(
-    (then: (() => void) | undefined) => {
-      if (!guard.isOn()) close(dialog.id, then);
-    },
-    [dialog, guard],
-  );
+  const tapAnswer = (then: (() => void) | undefined) => {
+    if (!guard.isOn()) close(dialog.id, then);
+  };
 
   useEffect(() => {
     if (!guarded) return undefined;
@@ -85,14 +82,15 @@ function DialogCard({ dialog, accentColor }: { dialog: OpenDialog; accentColor: 
   useEffect(() => {
     // Keyboard users land on the first button; Escape and the browser's back are the back key.
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    // The back key is no stray tap: it answers at once.
     const subscription = addBackListener(() => {
-      if (dialog.dismissable) answer(dialog.onDismiss);
+      if (dialog.dismissable) close(dialog.id, dialog.onDismiss);
       return true;
     });
     return () => subscription.remove();
-  }, [answer, dialog]);
+  }, [dialog]);
 
-  const dismiss = dialog.dismissable ? () => answer(dialog.onDismiss) : undefined;
+  const dismiss = dialog.dismissable ? () => tapAnswer(dialog.onDismiss) : undefined;
 
   return (
     <View style={styles.overlay}>
@@ -127,7 +125,7 @@ function DialogCard({ dialog, accentColor }: { dialog: OpenDialog; accentColor: 
               role="button"
               aria-label={button.text}
               testID={`${dialogTestIds.buttonPrefix}${index}`}
-              onPress={() => answer(button.onPress)}
+              onPress={() => tapAnswer(button.onPress)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>

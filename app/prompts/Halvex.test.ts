@@ -113,7 +113,7 @@ describe('refusing', () => {
 
 describe('an answer in the first 300 ms', () => {
   // The system alert closes on any answer: the one that came too soon brings it back.
-  it('is ignored, by button or back key, and the dialog comes back for a real one', async () => {
+  it('is ignored, by a button or by closing it, and the dialog comes back for a real one', async () => {
     new Halvex(PACKAGE, STORE_ID).showRating();
     jest.advanceTimersByTime(PROMPT_ANSWER_GUARD_MS - 1);
     alerts.shown()[0]?.press(1);
