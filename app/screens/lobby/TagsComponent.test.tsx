@@ -37,3 +37,24 @@ describe('tags', () => {
     expect(deletePlayer).not.toHaveBeenCalled();
   });
 });
+
+describe('deleting one tag after another', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("takes a tap on the cross that slid into a deleted tag's place at once", () => {
+    const deletePlayer = jest.fn();
+    const tags = (names: string[]) => (
+      <TagsComponent playerNames={names} deletePlayer={deletePlayer} testID="tags_x" />
+    );
+    const { rerender } = render(tags(['Ann', 'Bob', 'Bob', 'Cy']));
+    fireEvent.press(screen.getByTestId('tags_x_delete_player_Ann'));
+    rerender(tags(['Bob', 'Bob', 'Cy']));
+    jest.advanceTimersByTime(100);
+    fireEvent.press(screen.getAllByTestId('tags_x_delete_player_Bob')[0]!);
+    rerender(tags(['Bob', 'Cy']));
+    jest.advanceTimersByTime(100);
+    fireEvent.press(screen.getAllByTestId('tags_x_delete_player_Bob')[0]!);
+    expect(deletePlayer.mock.calls).toEqual([[0], [0], [0]]);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -10,10 +10,13 @@ import {
 } from 'react-native';
 
 import { Strings, translate } from '@/localisation/strings';
+import { keepFocusProps } from '@/platform/keepFocus';
 import { colors } from '@/screens/common/colors';
 import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
+
+import { followNames, keyedNames } from './tagKeys';
 
 export interface TagsComponentProps {
   /** The names to show, one tag each, in this order. */
@@ -76,7 +79,7 @@ const Tag = memo(function Tag({ name, deleteLabel, index, onDelete, testID }: Ta
 /**
  * The players as tags that flow left to right and wrap upward: the first row lies at the
  * bottom, next to the input bar, and the area scrolls once the rows outgrow it. Taps on it
- * are handled while the keyboard is up, without closing the keyboard.
+ * are handled while the keyboard is up, without closing the keyboard or taking the focus.
  */
 export function TagsComponent({ playerNames, deletePlayer, testID, style }: TagsComponentProps) {
   // The tags keep one delete callback for their whole life, so that a new name redraws only
@@ -85,7 +88,21 @@ export function TagsComponent({ playerNames, deletePlayer, testID, style }: Tags
   useLayoutEffect(() => {
     latestDelete.current = deletePlayer;
   });
-  const onDelete = useCallback((index: number) => latestDelete.current(index), []);
+
+  // Each tag keeps its own key, so that the tag sliding into a deleted one's place is a button
+  // of its own: a tap on its cross right after the first one is not taken for a double tap.
+  const [keyed, setKeyed] = useState(() => keyedNames(playerNames));
+  const [removedAt, setRemovedAt] = useState<number | undefined>(undefined);
+  let shown = keyed;
+  if (keyed.names !== playerNames) {
+    shown = followNames(keyed, playerNames, removedAt);
+    setKeyed(shown);
+  }
+
+  const onDelete = useCallback((index: number) => {
+    setRemovedAt(index);
+    latestDelete.current(index);
+  }, []);
 
   return (
     <ScrollView
@@ -96,10 +113,11 @@ export function TagsComponent({ playerNames, deletePlayer, testID, style }: Tags
       // editing) would never get the tap.
       keyboardShouldPersistTaps="always"
       testID={testID}
+      {...keepFocusProps}
     >
-      {playerNames.map((name, index) => (
+      {shown.names.map((name, index) => (
         <Tag
-          key={index}
+          key={shown.keys[index]}
           name={name}
           deleteLabel={translate(Strings.remove_player, name)}
           index={index}
