@@ -41,13 +41,16 @@ test.describe('on-screen keyboard in a phone browser', () => {
     await expect(page.getByTestId('players_text_input')).toBeFocused();
 
     // The keyboard goes down by itself (the system's back key): the field lets go of the
-    // focus and the panel shows where the keyboard was, no higher than 292.
+    // focus and the panel fills the room the keyboard left, with rows no higher than 68.
     await setKeyboard(page, 0);
     await expect(page.getByTestId('players_text_input')).not.toBeFocused();
     await expect(page.getByTestId('settings_share')).toBeVisible();
     expect(await barBottomGap(page)).toBe(320);
     const panel = await page.getByTestId('settings_pannel').boundingBox();
-    expect(Math.round(panel?.height ?? 0)).toBe(292);
+    expect(Math.round(panel?.height ?? 0)).toBe(320);
+    const language = await page.getByTestId('settings_language').boundingBox();
+    const share = await page.getByTestId('settings_share').boundingBox();
+    expect(Math.round((share?.y ?? 0) - (language?.y ?? 0))).toBe(68);
 
     // The settings button brings the keyboard back over the panel.
     await page.getByTestId('settings').click();
@@ -84,6 +87,20 @@ test.describe('on-screen keyboard with the page panned', () => {
     // The visible part now runs from 40 to 564 of the page, and the keyboard lies below it.
     const bar = await page.getByTestId('players_input_bar').boundingBox();
     expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(40 + 844 - 320);
+  });
+});
+
+test.describe('focused field brought into view by the browser', () => {
+  test('leaves the screen where it is', async ({ page }) => {
+    await openPlayers(page);
+    await addPlayers(page, ['Ann']);
+    // What a phone browser does for a focused field as its keyboard rises.
+    await page
+      .getByTestId('players_text_input')
+      .evaluate((field) => field.scrollIntoView({ block: 'start' }));
+    expect(await barBottomGap(page)).toBe(292);
+    const tag = await page.getByTestId('tags_players_Ann').boundingBox();
+    expect(tag?.y ?? 0).toBeGreaterThan(0);
   });
 });
 

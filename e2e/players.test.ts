@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { addPlayers, expectLobbyTexts, openPlayers, tagNames } from './lobby';
+import { standInKeyboard } from './play';
 
 const longName = 'Bartholomew-'.repeat(17).slice(0, 200);
 
@@ -70,6 +71,31 @@ test.describe('players screen', () => {
   });
 });
 
+test.describe('tags while typing', () => {
+  test('a cross leaves the focus in the name field, and quick crosses each delete their tag', async ({
+    page,
+  }) => {
+    await openPlayers(page);
+    await addPlayers(page, ['Ann', 'Bo', 'Cy', 'Dee']);
+    const field = page.getByTestId('players_text_input');
+    await field.fill('Ed');
+    const started = Date.now();
+    await page.getByTestId('tags_players_delete_player_Ann').tap();
+    await expect(field).toBeFocused();
+    // Bo's tag now lies where Ann's was: its cross is a button of its own, not a double tap.
+    await page.getByTestId('tags_players_delete_player_Bo').tap();
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(await tagNames(page)).toEqual(['Cy', 'Dee']);
+    await expect(field).toBeFocused();
+    // A mouse press as well, and a tap on the tag beside its cross.
+    await page.getByTestId('tags_players_delete_player_Cy').click();
+    await page.getByTestId('tags_players_Dee').tap({ position: { x: 8, y: 8 } });
+    expect(await tagNames(page)).toEqual(['Dee']);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('Ed');
+  });
+});
+
 test.describe('packs screen', () => {
   for (const [pack, screen] of [
     ['default', 'game_screen_container'],
@@ -126,5 +152,85 @@ test.describe('packs screen on a small phone', () => {
     await expect(page.getByText('2 players')).toBeInViewport();
     await war.click();
     await expect(page.getByTestId('team1_list')).toBeVisible();
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(page: Page, testId: string): Promise<Box> {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (found === null) throw new Error(`${testId} is not shown`);
+  return found;
+}
+
+const bottom = (b: Box) => b.y + b.height;
+
+/** The logo, the tag area, its first tag and the bar lie one above the other, all on screen. */
+async function expectStacked(page: Page, screenHeight: number) {
+  const header = await box(page, 'players_header');
+  const tags = await box(page, 'tags_players');
+  const firstTag = await box(page, 'tags_players_Ann');
+  const bar = await box(page, 'players_input_bar');
+  expect(header.y).toBeGreaterThanOrEqual(0);
+  expect(header.height).toBeGreaterThan(40);
+  expect(bottom(header)).toBeLessThanOrEqual(tags.y + 0.5);
+  expect(tags.height).toBeGreaterThanOrEqual(64);
+  expect(bottom(tags)).toBeLessThanOrEqual(bar.y + 0.5);
+  expect(firstTag.y).toBeGreaterThanOrEqual(tags.y);
+  expect(bottom(firstTag)).toBeLessThanOrEqual(bar.y);
+  expect(bottom(bar)).toBeLessThanOrEqual(screenHeight);
+}
+
+test.describe('players screen on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('keeps the tags between the logo and the bar, with the keyboard up and down', async ({
+    page,
+  }) => {
+    const setKeyboard = await standInKeyboard(page);
+    await openPlayers(page);
+    await addPlayers(page, ['Ann', 'Bo', 'Cy']);
+    await expectStacked(page, 568);
+    await page.getByTestId('players_text_input').click();
+    await setKeyboard(300);
+    await expectStacked(page, 568 - 300);
+    await setKeyboard(0);
+    await expectStacked(page, 568);
+  });
+});
+
+test.describe('players screen in a landscape window without touch', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: false, isMobile: false });
+
+  test('shows the logo, the tags, the bar and the settings rows', async ({ page }) => {
+    await openPlayers(page);
+    await addPlayers(page, ['Ann', 'Bo', 'Cy']);
+    await expectStacked(page, 390);
+    const bar = await box(page, 'players_input_bar');
+    const panel = await box(page, 'settings_pannel');
+    expect(panel.y).toBeGreaterThanOrEqual(bottom(bar) - 0.5);
+    expect(bottom(panel)).toBeLessThanOrEqual(390.5);
+    const rate = page.getByTestId('settings_rate');
+    await rate.scrollIntoViewIfNeeded();
+    await expect(rate).toBeInViewport();
+  });
+});
+
+test.describe('players screen at 200 % zoom', () => {
+  // A 390-unit phone zoomed to 200 %: the page is 195 units wide.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 5.25 });
+
+  test('the name field is at least 80 units wide, beside the three buttons', async ({ page }) => {
+    await openPlayers(page);
+    const field = await box(page, 'players_text_input');
+    expect(field.width).toBeGreaterThanOrEqual(80);
+    for (const id of ['settings', 'add_player', 'launch_game']) {
+      const button = await box(page, id);
+      expect(button.x).toBeGreaterThanOrEqual(0);
+      expect(button.x + button.width).toBeLessThanOrEqual(195);
+      expect(button.width).toBeGreaterThanOrEqual(24);
+    }
+    await addPlayers(page, ['Ann']);
+    expect(await tagNames(page)).toEqual(['Ann']);
   });
 });

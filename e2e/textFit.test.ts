@@ -23,7 +23,7 @@ async function textLayout(element: Locator) {
     return {
       lines: tops.size,
       width: Math.max(...rects.map((rect) => rect.width)),
-      clipped: node.scrollWidth > node.clientWidth + 1,
+      clipped: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
       left: box.left,
       right: box.right,
       screenWidth: window.innerWidth,
@@ -49,6 +49,46 @@ for (const language of contentLanguages) {
         });
         expect(layout.left).toBeGreaterThanOrEqual(0);
         expect(layout.right).toBeLessThanOrEqual(layout.screenWidth);
+      }
+    });
+
+    test('every title shows whole inside a small phone, on two lines at most', async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openPlayers(page);
+      for (const id of settingsTitles) {
+        const title = page.getByTestId(id);
+        await expect(title).toBeVisible();
+        const layout = await textLayout(title);
+        expect({ id, clipped: layout.clipped }).toEqual({ id, clipped: false });
+        expect(layout.lines).toBeLessThanOrEqual(2);
+        expect(layout.left).toBeGreaterThanOrEqual(0);
+        expect(layout.right).toBeLessThanOrEqual(layout.screenWidth);
+      }
+    });
+
+    test("the name field's placeholder shows whole on a small and a usual phone", async ({
+      page,
+    }) => {
+      for (const viewport of [
+        { width: 320, height: 568 },
+        { width: 390, height: 844 },
+      ]) {
+        await page.setViewportSize(viewport);
+        await openPlayers(page);
+        const field = page.getByTestId('players_text_input');
+        const fit = await field.evaluate((input: HTMLInputElement) => {
+          const style = getComputedStyle(input);
+          const context = document.createElement('canvas').getContext('2d');
+          if (context === null) throw new Error('no canvas');
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          return {
+            text: context.measureText(input.placeholder).width,
+            room: input.clientWidth,
+            size: parseFloat(style.fontSize),
+          };
+        });
+        expect(fit.text, `${viewport.width} wide`).toBeLessThanOrEqual(fit.room);
+        expect(fit.size).toBeGreaterThanOrEqual(12);
       }
     });
   });

@@ -10,6 +10,7 @@ export const testIds = {
     buttonAddPlayer: 'add_player',
     buttonLaunchGame: 'launch_game',
     inputBar: 'players_input_bar',
+    header: 'players_header',
   },
   settings: {
     settingsPannel: 'settings_pannel',

@@ -66,6 +66,11 @@ const panel = () => screen.getByTestId(testIds.settings.settingsPannel);
 const panelHeight = () => StyleSheet.flatten(panel().props.style).height as number;
 const rowsShown = () =>
   screen.queryByTestId(testIds.settings.share, { includeHiddenElements: true }) !== null;
+const shareRowHeight = () => {
+  let node = screen.getByTestId(testIds.settings.share).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+  return StyleSheet.flatten(node?.props.style).height as number;
+};
 const barBottom = () =>
   StyleSheet.flatten(
     screen.getByTestId(testIds.players.inputBar, { includeHiddenElements: true }).props.style,
@@ -187,19 +192,20 @@ describe('keyboard and settings panel', () => {
   });
 
   it.each<[number, number]>([
-    [336, 292],
-    [250, 250],
+    [336, 68],
+    [200, 200 / 3.6],
   ])(
-    'after the back key lowers a %i keyboard, shows the panel %i high under the unfocused field',
-    (keyboard, shownHeight) => {
+    'after the back key lowers a %i keyboard, fills its room with the panel, rows %i high',
+    (keyboard, rowHeight) => {
       phone.setKeyboardHeight(keyboard);
       showPlayers();
       expect(panelHeight()).toBe(keyboard);
       act(() => phone.pressBackKey());
       expect(phone.focusedField).toBeNull();
       expect(rowsShown()).toBe(true);
-      expect(panelHeight()).toBe(shownHeight);
+      expect(panelHeight()).toBe(keyboard);
       expect(barBottom()).toBe(keyboard);
+      expect(shareRowHeight()).toBeCloseTo(rowHeight);
     },
   );
 

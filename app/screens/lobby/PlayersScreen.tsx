@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { Strings, translate } from '@/localisation/strings';
+import { clipContent } from '@/platform/clipContent';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { addKeyboardListeners, type KeyboardReport } from '@/platform/keyboard';
 import { lockOrientation } from '@/platform/orientation';
@@ -17,16 +18,19 @@ import { Router, type ScreenProps } from '@/shell/Router';
 
 import { currentLanguage } from './currentLanguage';
 import { keyboardRoom, withoutPlayerAt, withTypedName } from './playerList';
+import {
+  BAR_HEIGHT,
+  FIELD_FONT_SIZE,
+  inputBarLayout,
+  placeholderFontSize,
+  playersLayout,
+} from './playersLayout';
 import { players, setPlayers } from './playersStore';
 import { SettingsPannel } from './SettingsPannel';
 import { TagsComponent } from './TagsComponent';
 
 /** Presses on the input bar's buttons after an accepted one are ignored for this long. */
 const BAR_THROTTLE_MS = 500;
-const BAR_HEIGHT = 64;
-const MIN_TAGS_HEIGHT = 64;
-/** The tallest the settings panel gets while the keyboard is down. */
-const MAX_PANEL_HEIGHT = 292;
 
 /**
  * The first screen after start-up: the players' names become tags above an input bar, under
@@ -146,18 +150,25 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     Router.instance?.playersToPack(navigation);
   };
 
-  const headerTop = 20 + width * 0.05;
-  const headerHeight = width * 0.8 * (125 / 261);
-  // The room kept for the keyboard, less what the window already left out for it.
-  const keyboardRoomShown = Math.max(0, keyboardHeight - windowShrink);
-  const barBottom = Math.max(0, keyboardRoomShown - bottomInset);
-  const tagsBottom = barBottom + BAR_HEIGHT;
-  const tagsHeight = Math.max(MIN_TAGS_HEIGHT, height - headerTop - headerHeight - tagsBottom);
+  const layout = playersLayout({
+    width,
+    height,
+    windowShrink,
+    keyboardHeight,
+    bottomInset,
+    isKeyboardVisible,
+  });
+  const bar = inputBarLayout(width);
+  const barButton = { padding: bar.padding };
+  const barIcon = { width: bar.icon, height: bar.icon };
   const patternHeight = width * (667 / 375);
   const placeholder = translate(Strings.add_player_placeholder);
+  // The typed text keeps its size; a placeholder too long for a narrow field shrinks to fit.
+  const fieldFontSize =
+    currentPlayerName === '' ? placeholderFontSize(placeholder, bar.field) : FIELD_FONT_SIZE;
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, clipContent]}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Image
           source={images.background_pattern}
@@ -173,19 +184,17 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
       <Image
         source={images.home_header_icon}
         resizeMode="contain"
-        style={[
-          styles.header,
-          { top: headerTop, left: width * 0.1, width: width * 0.8, height: headerHeight },
-        ]}
+        style={[styles.header, layout.header]}
+        testID={testIds.players.header}
       />
       <TagsComponent
         playerNames={playerNames}
         deletePlayer={_deletePlayer}
         testID={testIds.players.tags}
-        style={[styles.tags, { bottom: tagsBottom, height: tagsHeight }]}
+        style={[styles.tags, layout.tags]}
       />
       <View
-        style={[styles.bar, { bottom: barBottom }]}
+        style={[styles.bar, { bottom: layout.barBottom }]}
         onPointerDown={notePointerDown}
         testID={testIds.players.inputBar}
       >
@@ -195,10 +204,10 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           throttleMs={BAR_THROTTLE_MS}
           role="button"
           label={translate(Strings.settings)}
-          style={[styles.barButton, styles.firstButton]}
+          style={[barButton, { marginLeft: bar.edge }]}
           testID={testIds.players.buttonSettings}
         >
-          <Image source={images.settings} style={styles.barIcon} resizeMode="contain" />
+          <Image source={images.settings} style={barIcon} resizeMode="contain" />
         </ThrottledButton>
         <TextInput
           ref={field}
@@ -219,7 +228,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           blurOnSubmit={false}
           aria-label={placeholder}
           maxFontSizeMultiplier={maxFontScale.fixedRow}
-          style={styles.field}
+          style={[styles.field, { marginHorizontal: bar.gap, fontSize: fieldFontSize }]}
           testID={testIds.players.textInput}
         />
         <ThrottledButton
@@ -228,10 +237,10 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           throttleMs={BAR_THROTTLE_MS}
           role="button"
           label={placeholder}
-          style={styles.barButton}
+          style={barButton}
           testID={testIds.players.buttonAddPlayer}
         >
-          <Image source={images.add_player} style={styles.barIcon} resizeMode="contain" />
+          <Image source={images.add_player} style={barIcon} resizeMode="contain" />
         </ThrottledButton>
         <ThrottledButton
           onPress={_launchGame}
@@ -239,10 +248,10 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           throttleMs={BAR_THROTTLE_MS}
           role="button"
           label={translate(Strings.players_count, playerNames.length)}
-          style={[styles.barButton, styles.lastButton]}
+          style={[barButton, { marginRight: bar.edge }]}
           testID={testIds.players.buttonLaunchGame}
         >
-          <Image source={images.start_game} style={styles.barIcon} resizeMode="contain" />
+          <Image source={images.start_game} style={barIcon} resizeMode="contain" />
         </ThrottledButton>
       </View>
       {keyboardHeight !== height && (
@@ -251,9 +260,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
           pointerEvents="box-none"
         >
           <SettingsPannel
-            height={
-              isKeyboardVisible ? keyboardRoomShown : Math.min(MAX_PANEL_HEIGHT, keyboardHeight)
-            }
+            height={layout.panelHeight}
             extended={keyboardHeight > bottomInset}
             isKeyboardVisible={isKeyboardVisible}
             onLanguageChanged={redraw}
@@ -264,12 +271,9 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   );
 }
 
-const BAR_ICON = 32;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    overflow: 'hidden',
     backgroundColor: colors.background,
   },
   header: {
@@ -291,30 +295,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  barButton: {
-    padding: 8,
-  },
-  firstButton: {
-    marginLeft: 16,
-  },
-  lastButton: {
-    marginRight: 16,
-  },
-  barIcon: {
-    width: BAR_ICON,
-    height: BAR_ICON,
-  },
   field: {
     flex: 1,
     minWidth: 0,
     height: 50,
-    marginHorizontal: 16,
     paddingHorizontal: 0,
     // The caret shows where the typing goes; the browser's focus ring would box the bar.
     outlineStyle: 'solid',
     outlineWidth: 0,
     ...fontStyles.RnsSanzExtraBold,
-    fontSize: 18,
     color: colors.add_player_color,
   },
 });

@@ -10,8 +10,10 @@ import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import {
   MIN_TITLE_SCALE,
   settingsIconColumn,
+  settingsIconSize,
   settingsRowHeight,
   settingsTitleFontSize,
+  settingsTitleLines,
   settingsTitleWidth,
   TITLE_FONT_SIZE,
 } from './settingsLayout';
@@ -27,7 +29,10 @@ export interface SettingsRowProps {
   testID: string;
 }
 
-/** One row of the settings panel: an icon at the left and the title in the middle, on one line. */
+/**
+ * One row of the settings panel: an icon at the left and the title in the middle, on one line
+ * unless the screen is too narrow for it.
+ */
 export function SettingsRow({
   title,
   source,
@@ -39,6 +44,7 @@ export function SettingsRow({
   const { width } = useScreenSize();
   const [pressed, setPressed] = useState(false);
   const height = settingsRowHeight(containerHeight);
+  const icon = settingsIconSize(height);
 
   return (
     <ThrottledButton
@@ -61,14 +67,22 @@ export function SettingsRow({
       <Image
         source={source}
         resizeMode="contain"
-        style={[styles.icon, { left: settingsIconColumn(width), top: (height - ICON_SIZE) / 2 }]}
+        style={[
+          styles.icon,
+          {
+            left: settingsIconColumn(width),
+            top: (height - icon) / 2,
+            width: icon,
+            height: icon,
+          },
+        ]}
       />
       <Text
         style={[
           styles.title,
           { width: settingsTitleWidth(width), fontSize: settingsTitleFontSize(title, width) },
         ]}
-        numberOfLines={1}
+        numberOfLines={settingsTitleLines(title, width)}
         adjustsFontSizeToFit
         minimumFontScale={MIN_TITLE_SCALE}
         maxFontSizeMultiplier={maxFontScale.fixedRow}
@@ -81,8 +95,6 @@ export function SettingsRow({
   );
 }
 
-const ICON_SIZE = 40;
-
 const styles = StyleSheet.create({
   row: {
     width: '100%',
@@ -91,8 +103,6 @@ const styles = StyleSheet.create({
   },
   icon: {
     position: 'absolute',
-    width: ICON_SIZE,
-    height: ICON_SIZE,
   },
   title: {
     ...fontStyles.RnsSanzBold,
