@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   card,
@@ -316,6 +316,45 @@ test.describe('the card on a phone held sideways', () => {
   });
 });
 
+test.describe('a name in a right-to-left script', () => {
+  test('at the start of a card leaves the card reading left to right', async ({ page }) => {
+    await openPacks(page, ['אבי']);
+    await page.getByTestId('pack_image_default').click();
+    let checked = 0;
+    for (let count = 1; checked < 2 && count < 40; count++) {
+      await expect(card(page, count)).toBeVisible();
+      const text = card(page, count).locator('div[dir]').last();
+      if ((await text.innerText()).startsWith('\u2068אבי')) {
+        expect(await text.evaluate((node) => getComputedStyle(node).direction)).toBe('ltr');
+        checked += 1;
+      }
+      await card(page, count).click();
+      if (await page.getByTestId('end_game_container').isVisible()) break;
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
+});
+
+/** The box of an element once it has stopped moving (a screen may still be sliding in). */
+async function settledBox(
+  element: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await element.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const now = await element.boundingBox();
+        const still = now !== null && JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  if (last === null) throw new Error('not shown');
+  return last;
+}
+
 test.describe('the teams screen on a phone held sideways', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
@@ -330,17 +369,20 @@ test.describe('the teams screen on a phone held sideways', () => {
     for (const column of columns) {
       for (const edge of ['top', 'bottom'] as const) {
         await page.getByTestId('pack_image_war').click();
-        await expect(column).toBeVisible();
-        const box = await column.boundingBox();
-        if (box === null) throw new Error('no column');
-        await page.mouse.click(
-          box.x + box.width / 2,
-          edge === 'top' ? box.y + 5 : box.y + box.height - 5,
-        );
-        await expect(card(page, 1), `a tap at the ${edge} of a column`).toBeVisible();
+        await expect(column).toBeInViewport({ ratio: 1 });
+        const box = await settledBox(column);
+        const x = box.x + box.width / 2;
+        const y = edge === 'top' ? box.y + 5 : box.y + box.height - 5;
+        await page.mouse.click(x, y);
+        await expect(
+          card(page, 1),
+          `a tap at the ${edge} of column ${columns.indexOf(column) + 1}`,
+        ).toBeVisible();
         await page.getByTestId('quit_game').click();
         await page.getByTestId(dialog.button(0)).click();
-        await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+        // The game and the teams screen slide away before the next war game is chosen.
+        await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+        await expect(page.getByTestId('team1_list')).toHaveCount(0);
       }
     }
   });

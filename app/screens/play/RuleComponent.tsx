@@ -132,6 +132,9 @@ const styles = StyleSheet.create({
   },
   text: {
     alignSelf: 'stretch',
+    // The card reads in the direction of its language (every one of them left to right), never
+    // in that of a name in another script at its start.
+    writingDirection: 'ltr',
     ...fontStyles.RnsSanzMedium,
     color: colors.white,
     textAlign: 'center',
