@@ -91,6 +91,68 @@ describe('source checks', () => {
   });
 });
 
+describe('war cards that give their answer away', () => {
+  const warFile = (language: string, type: string, players: number, text: string, ends = '') =>
+    source(
+      `${language}/war.yaml`,
+      `  - id: war-${type}-001
+    type: ${type}
+    players: ${players}
+    text: "${text}"
+${ends}`,
+    );
+  const giveaway = (file: { path: string; text: string }) =>
+    errorsOf(checkContent([file]).problems).filter((error) => error.includes('answer away'));
+
+  it.each([
+    ['en', '%t, ask %s: what is the capital of Australia? (answer: Canberra) Wrong: $ penalties.'],
+    ['en', '%t, ask %s: what is the capital of Peru? Answer: Lima. Wrong: $ penalties.'],
+    [
+      'fr',
+      '%t, demandez à %s : quelle est la capitale du Pérou ? Réponse : Lima. Faux : $ pénalités.',
+    ],
+    ['de', '%t, fragt %s: Wie heißt die Hauptstadt von Peru? ANTWORT: Lima. Falsch: $ Strafen.'],
+    ['sv', '%t, fråga %s: vad heter Perus huvudstad? Svar: Lima. Fel: $ straff.'],
+    ['ru', '%t, ваш вопрос! Отвечает %s: какая столица Перу? Ответ: Лима. Ошибка — $ штрафных.'],
+    ['ja', '%t、%sに質問：ペルーの首都は？正解：リマ。外れたらペナルティ$回。'],
+    ['ko', '%t, %s에게 질문: 페루의 수도는? 정답: 리마. 틀리면 벌칙 $번.'],
+    [
+      'en',
+      '%t, ask %s to name the four Beatles. (John, Paul, George and Ringo) Miss one: $ penalties.',
+    ],
+    [
+      'ja',
+      '%t、%sに出題：ビートルズの4人を言って。（ジョン、ポール、ジョージ、リンゴ）ペナルティ$回。',
+    ],
+  ])('fails on a %s question that shows its answer', (language, text) => {
+    expect(giveaway(warFile(language, 'question', 1, text))).toHaveLength(1);
+  });
+
+  it('fails on an answer label on any war card, not only a question', () => {
+    const text = '%s (%t) against %s: recite pi. Answer: 3.14159. The loser takes $ penalties.';
+    expect(giveaway(warFile('en', 'oneForAll', 2, text))).toHaveLength(1);
+  });
+
+  it('accepts the answer on the follow-up, an answer verb and a team in brackets', () => {
+    const ends = `    ends:
+      - id: war-question-001-end
+        players: 1
+        text: "The answer: Canberra. %s, if you got it wrong, take the penalties."
+`;
+    const asked =
+      '%t, ask %s: what is the capital of Australia? Wrong: $ penalties. Answer on the next card.';
+    expect(giveaway(warFile('en', 'question', 1, asked, ends))).toEqual([]);
+    expect(
+      giveaway(
+        warFile('de', 'question', 1, '%t, fragt %s etwas. Antwortet ehrlich oder nehmt $ Strafen.'),
+      ),
+    ).toEqual([]);
+    expect(
+      giveaway(warFile('en', 'oneForAll', 2, '%s (%t) against %s: staring contest. $ penalties.')),
+    ).toEqual([]);
+  });
+});
+
 describe('translations against English', () => {
   const translated = (rules: string) => source('de/default.yaml', rules);
   const faithful = `  - id: default-instant-001

@@ -45,6 +45,30 @@ function placeholders(text: string, marker: '%s' | '%t'): number {
   return text.split(marker).length - 1;
 }
 
+/**
+ * An answer label in any of the fourteen languages ("answer:", "réponse :", "ответ:", "正解："…)
+ * that opens a sentence or a bracket, with or without its article, and the clause after it.
+ * Inside a sentence the word is part of the stakes ("Wrong answer: …", "不正解：…").
+ */
+const ANSWER_LABEL =
+  /(?<=(?:^|[(（.?!;:。？！；：])\s*(?:(?:the|la|le|el|die|il|a|o|het)\s+|l')?)(?:answer|réponse|respuesta|antwort|risposta|resposta|antwoord|svar(?:et)?|vastaus|ответ|答え|正解|정답|답)\s*[:：]([^.;。；!！?？)）]*)([?？]?)/giu;
+/** A bracketed aside, where a question's answer used to be printed. */
+const ASIDE = /[(（]/;
+
+/**
+ * What on a war card gives its answer away to whoever holds the phone: an answer label on any
+ * card, or a bracketed aside on a question. The answer belongs on its follow-up card in `ends`.
+ * A label that leads to the stakes ("Wrong answer: $ penalties") or to the question itself
+ * ("agree on one answer: what is …?") shows no answer.
+ */
+function answerGiveaway(type: number | undefined, text: string): string | undefined {
+  for (const [label, clause = '', question] of text.matchAll(ANSWER_LABEL)) {
+    if (!clause.includes('$') && question === '') return label.trim();
+  }
+  if (type === RuleTypeId.question) return ASIDE.exec(text)?.[0];
+  return undefined;
+}
+
 /** Checks every source file on its own: names, languages, packs, types and placeholders. */
 export function checkSources(files: readonly SourceFile[]): Problem[] {
   const problems: Problem[] = [];
@@ -82,6 +106,14 @@ export function checkSources(files: readonly SourceFile[]): Problem[] {
           file.path,
           rule.line,
           `${rule.id}: no deck deals "${rule.type}" from the ${pack.name} pack`,
+        );
+      }
+      const giveaway = file.pack === 'war' ? answerGiveaway(type, rule.text) : undefined;
+      if (giveaway !== undefined) {
+        error(
+          file.path,
+          rule.line,
+          `${rule.id}: “${giveaway}” gives the answer away on the asked card; put it on a follow-up in "ends"`,
         );
       }
       // A lasting rule shows the virus look until its end card comes; without one it never ends.
