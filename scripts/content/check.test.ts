@@ -133,7 +133,7 @@ ${ends}`,
     expect(giveaway(warFile('en', 'oneForAll', 2, text))).toHaveLength(1);
   });
 
-  it('accepts the answer on the follow-up, an answer verb and a team in brackets', () => {
+  it('accepts the answer on the follow-up card', () => {
     const ends = `    ends:
       - id: war-question-001-end
         players: 1
@@ -142,14 +142,21 @@ ${ends}`,
     const asked =
       '%t, ask %s: what is the capital of Australia? Wrong: $ penalties. Answer on the next card.';
     expect(giveaway(warFile('en', 'question', 1, asked, ends))).toEqual([]);
-    expect(
-      giveaway(
-        warFile('de', 'question', 1, '%t, fragt %s etwas. Antwortet ehrlich oder nehmt $ Strafen.'),
-      ),
-    ).toEqual([]);
-    expect(
-      giveaway(warFile('en', 'oneForAll', 2, '%s (%t) against %s: staring contest. $ penalties.')),
-    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'en',
+      'question',
+      '%t, ask the other team to agree on one answer: what is 2 + 2? $ penalties.',
+    ],
+    ['fr', 'question', '%t, demandez à %s : 2 + 2 ? Mauvaise réponse : $ pénalités.'],
+    ['sv', 'question', '%t, fråga %s: vad är 2 + 2? Fel svar: $ straff.'],
+    ['ja', 'question', '%t、%sに質問：2＋2は？1つズレても不正解：ペナルティ$回。'],
+    ['de', 'question', '%t, fragt %s etwas. Antwortet ehrlich oder nehmt $ Strafen.'],
+    ['en', 'oneForAll', '%s (%t) against %s: staring contest. The loser takes $ penalties.'],
+  ])('accepts a %s %s card that shows no answer: %s', (language, type, text) => {
+    expect(giveaway(warFile(language, type, 2, text))).toEqual([]);
   });
 });
 
