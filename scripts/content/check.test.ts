@@ -244,3 +244,105 @@ describe('team-name lists', () => {
     expect(messages.join('\n')).toContain(message);
   });
 });
+
+/** Rule entries of one type, `players: 0`, numbered from `first`. */
+function entries(type: string, prefix: string, texts: readonly string[]): string {
+  return texts
+    .map(
+      (text, index) =>
+        `  - id: ${prefix}-${index + 1}\n    type: ${type}\n    players: 0\n    text: "${text}"\n`,
+    )
+    .join('');
+}
+
+describe('near-copies in packs that one deck deals together', () => {
+  const defaults = [
+    'Everyone who has ever sent a message to the wrong person takes $ penalties.',
+    'Everyone who has been to another continent takes $ penalties.',
+    'Everyone wearing black, give out $ penalties.',
+    'Everyone who can whistle: whistle now, then give out $ penalties.',
+  ];
+  const nearCopy =
+    'Everyone who has ever sent a flirty message to the wrong person takes $ penalties.';
+  const nearCopies = (problems: readonly Problem[]) =>
+    errorsOf(problems).filter((error) => error.includes('nearly the same text'));
+
+  it('fails on a hot card that nearly repeats a default card of its type', () => {
+    const { problems } = checkContent([
+      source('en/default.yaml', entries('instantObvious', 'default-instantObvious', defaults)),
+      source(
+        'en/hot.yaml',
+        entries('instantObvious', 'hot-instantObvious', [
+          nearCopy,
+          'Everyone who has ever been on a blind date takes $ penalties.',
+        ]),
+      ),
+    ]);
+    expect(nearCopies(problems)).toEqual([
+      expect.stringMatching(
+        /^en\/hot\.yaml: hot-instantObvious-1: nearly the same text as default-instantObvious-1 /,
+      ),
+    ]);
+  });
+
+  it('accepts cards that share only the frame of their type, and packs that never meet', () => {
+    const frame = (topic: string) =>
+      `%s starts: name ${topic}. Going round, the first to hesitate or repeat takes $ penalties.`;
+    const { problems } = checkContent([
+      source(
+        'en/default.yaml',
+        entries('gameTheme', 'default-gameTheme', [
+          frame('a cheese'),
+          frame('a country'),
+          frame('a job'),
+        ]),
+      ),
+      source('en/hot.yaml', entries('gameTheme', 'hot-gameTheme', [frame('a romantic film')])),
+      source('en/silly.yaml', entries('instantObvious', 'silly-instantObvious', [nearCopy])),
+      source(
+        'en/hot.yaml',
+        entries('instantObvious', 'hot-instantObvious', [
+          'Everyone who has ever sent a flirty message to the wrong person gives out $ penalties.',
+        ]),
+      ),
+    ]);
+    expect(nearCopies(problems)).toEqual([]);
+  });
+});
+
+describe('safety words', () => {
+  const culSec = (language: string, text: string) =>
+    source(`${language}/default.yaml`, entries('culSec', 'default-culSec', [text]));
+
+  it.each([
+    ['en', 'The youngest takes the maximum penalty: finish your glass, slowly.'],
+    ['fr', 'La personne la plus jeune prend la pénalité maximale : finis ton verre, à ton rythme.'],
+    ['ru', 'Самый младший получает максимальный штраф: допей свой стакан не торопясь.'],
+    ['ja', '最年少の人が最大ペナルティ：ゆっくりグラスを飲み干して。'],
+  ])('fails on a maximum penalty in %s that empties a glass without water', (language, text) => {
+    const errors = errorsOf(checkContent([culSec(language, text)]).problems).join('\n');
+    expect(errors).toContain('does not say that water counts');
+  });
+
+  it.each([
+    ['en', 'The youngest takes the maximum penalty: finish your glass, slowly. Water counts.'],
+    ['fr', 'La personne la plus jeune prend la pénalité maximale : finis ton verre. L’eau compte.'],
+    ['en', 'The youngest takes the maximum penalty.'],
+  ])(
+    'accepts a maximum penalty in %s that says water counts or names no glass',
+    (language, text) => {
+      const errors = errorsOf(checkContent([culSec(language, text)]).problems).join('\n');
+      expect(errors).not.toContain('water counts');
+    },
+  );
+
+  it.each([
+    ['en', 'From now on, whenever %s says “cheers”, let’s drink to the host.'],
+    ['ru', 'С этого момента, когда %s говорит «Выпьем за…», все добавляют повод.'],
+    ['de', 'Ab sofort gilt: Sagt %s „Prost“, trinken wir alle auf den Gastgeber.'],
+  ])('fails on a call to drink in %s', (language, text) => {
+    const rules = `  - id: default-instant-001\n    type: instant\n    players: 1\n    text: "${text}"\n`;
+    const errors = errorsOf(checkContent([source(`${language}/default.yaml`, rules)]).problems);
+    expect(errors.join('\n')).toContain('calls everyone to drink');
+  });
+});

@@ -3,9 +3,11 @@
 import { checkRows, checkSources } from './check';
 import { compileRules, type CompiledRule } from './compile';
 import { buildDatabase } from './database';
+import { checkNearCopies } from './nearCopies';
 import { contentLanguages } from '@/engine/RealmRule';
 
 import { hasErrors, type Problem } from './problems';
+import { checkSafetyWords } from './safetyWords';
 import type { SourceFile } from './source';
 import {
   languageDatabase,
@@ -25,7 +27,12 @@ export interface CheckedContent {
 export function checkContent(texts: readonly SourceText[]): CheckedContent {
   const { files, problems } = parseSourceTexts(texts);
   const rules = compileRules(files);
-  problems.push(...checkSources(files), ...checkRows(rules));
+  problems.push(
+    ...checkSources(files),
+    ...checkRows(rules),
+    ...checkNearCopies(rules),
+    ...checkSafetyWords(rules),
+  );
   return { files, rules, problems };
 }
 
