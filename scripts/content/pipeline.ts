@@ -23,23 +23,34 @@ export interface CheckedContent {
   problems: Problem[];
 }
 
+/**
+ * `editorial`: also hold the texts to what a writer must get right beyond the format: no
+ * near-copies between packs that one deck deals, and the safety rules a word list can catch.
+ * The test fixtures repeat one text on purpose and leave it out.
+ */
+export interface CheckOptions {
+  editorial?: boolean;
+}
+
 /** Parses, compiles and checks source texts. */
-export function checkContent(texts: readonly SourceText[]): CheckedContent {
+export function checkContent(
+  texts: readonly SourceText[],
+  { editorial = true }: CheckOptions = {},
+): CheckedContent {
   const { files, problems } = parseSourceTexts(texts);
   const rules = compileRules(files);
-  problems.push(
-    ...checkSources(files),
-    ...checkRows(rules),
-    ...checkNearCopies(rules),
-    ...checkSafetyWords(rules),
-  );
+  problems.push(...checkSources(files), ...checkRows(rules));
+  if (editorial) problems.push(...checkNearCopies(rules), ...checkSafetyWords(rules));
   return { files, rules, problems };
 }
 
 /** Reads and checks every source under a content root. */
-export async function checkContentTree(root: string): Promise<CheckedContent> {
+export async function checkContentTree(
+  root: string,
+  options: CheckOptions = {},
+): Promise<CheckedContent> {
   const { texts, problems } = await readSourceTexts(root);
-  const checked = checkContent(texts);
+  const checked = checkContent(texts, options);
   checked.problems.unshift(...problems);
   return checked;
 }

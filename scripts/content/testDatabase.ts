@@ -17,7 +17,7 @@ let fixtureBytes: Promise<Uint8Array> | undefined;
 
 /** The database built from content/fixtures (built once per test file). */
 export function fixtureDatabase(): Promise<Uint8Array> {
-  fixtureBytes ??= checkContentTree(fixturesRoot).then(buildCheckedDatabase);
+  fixtureBytes ??= checkContentTree(fixturesRoot, { editorial: false }).then(buildCheckedDatabase);
   return fixtureBytes;
 }
 
