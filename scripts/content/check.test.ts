@@ -160,6 +160,44 @@ ${ends}`,
   });
 });
 
+describe('wording a name cannot carry', () => {
+  const card = (language: string, text: string, end = '') =>
+    source(
+      `${language}/default.yaml`,
+      `  - id: default-instant-001
+    type: instant
+    players: 2
+    text: "${text}"
+${end}`,
+    );
+  const slips = (file: { path: string; text: string }) =>
+    errorsOf(checkContent([file]).problems).filter((error) => error.includes('any name'));
+
+  it.each([
+    ['ko', '%s 님이 %s에게 벌칙 $번을 줘.'],
+    ['ko', '%s, %s님과 자리 바꿔.'],
+  ])('fails on a %s card that fits only some names: %s', (language, text) => {
+    expect(slips(card(language, text))).toHaveLength(1);
+  });
+
+  it('looks at end cards too', () => {
+    const end = `    ends:
+      - id: default-instant-001-end
+        players: 1
+        text: "%s 님, 이제 자유야."
+`;
+    expect(slips(card('ko', '%s, 지금부터 %s의 집사야.', end))).toHaveLength(1);
+  });
+
+  it.each([
+    ['ko', '%s, 사장님께 인사하고 %s에게 벌칙 $번을 줘.'],
+    ['ko', '%s하고 %s, 둘이 자리 바꿔.'],
+    ['en', '%s is the Queen of Thumbs and %s is the Judge.'],
+  ])('accepts a %s card that fits any name: %s', (language, text) => {
+    expect(slips(card(language, text))).toEqual([]);
+  });
+});
+
 describe('translations against English', () => {
   const translated = (rules: string) => source('de/default.yaml', rules);
   const faithful = `  - id: default-instant-001

@@ -69,6 +69,18 @@ function answerGiveaway(type: number | undefined, text: string): string | undefi
   return undefined;
 }
 
+/**
+ * Per language, wording around a name that fits only some of the names put in, with the reason.
+ * Korean cards speak casually among friends, where a polite "님" after a name clashes.
+ */
+const NAME_SLIPS: Readonly<Record<string, readonly { pattern: RegExp; reason: string }[]>> = {
+  ko: [{ pattern: /%s\s*님/u, reason: 'a polite "님" after a name in casual speech' }],
+};
+
+function nameSlip(language: string, text: string): string | undefined {
+  return NAME_SLIPS[language]?.find(({ pattern }) => pattern.test(text))?.reason;
+}
+
 /** Checks every source file on its own: names, languages, packs, types and placeholders. */
 export function checkSources(files: readonly SourceFile[]): Problem[] {
   const problems: Problem[] = [];
@@ -141,6 +153,10 @@ export function checkSources(files: readonly SourceFile[]): Problem[] {
             entry.line,
             `${entry.id}: ${names} "%s" but players is ${entry.players}`,
           );
+        }
+        const slip = nameSlip(file.language, entry.text);
+        if (slip !== undefined) {
+          error(file.path, entry.line, `${entry.id}: ${slip}; phrase it to fit any name`);
         }
         if (file.pack !== 'war' && entry.text.includes('%t')) {
           error(file.path, entry.line, `${entry.id}: "%t" is only for the war pack`);
