@@ -65,11 +65,15 @@ export class DbWrapper {
   // Set by the first construction; a later one returns the shared instance before reaching them.
   private readonly driver!: SqlDriver;
   private readonly logError!: LogLine;
-  private copying!: Promise<void>;
+  /** The copy of the shipped file last started, and for which language. */
+  private copying!: { language: string; done: Promise<void> };
   private database: SqlDatabase | undefined;
   /** The language of the open copy, where the driver keeps one per language. */
   private databaseLanguage: string | undefined;
-  private switching: Promise<void> = Promise.resolve();
+  /** Opening and switching run one after the other, each in its turn. */
+  private queue: Promise<void> = Promise.resolve();
+  /** The language of the latest switch asked for: an older one still under way gives way. */
+  private wantedLanguage: string | undefined;
 
   private groups = new Map<string, Stored[]>();
   private rowids = new WeakMap<RealmRule, number>();
@@ -86,7 +90,7 @@ export class DbWrapper {
     if (driver === undefined) throw new Error('DbWrapper needs a SQL driver on first construction');
     this.driver = driver;
     this.logError = logError;
-    this.copying = this.startCopy();
+    this.copying = this.startCopy(currentLanguage());
     DbWrapper.instance = this;
   }
 
@@ -94,28 +98,23 @@ export class DbWrapper {
   static async reset(): Promise<void> {
     const instance = DbWrapper.instance;
     DbWrapper.instance = undefined;
-    const database = instance?.database;
-    if (instance !== undefined) instance.database = undefined;
+    if (instance === undefined) return;
+    const database = instance.database;
+    instance.database = undefined;
     await database?.close();
   }
 
   /**
-   * Opens the working copy. A first failure is logged; the documents directory is then emptied
-   * and a fresh copy of the shipped file opened, whose failure goes to the caller.
+   * Opens the working copy. A first failure is logged; the copy that failed is then deleted
+   * (where the driver keeps one per language, only that language's) and a fresh copy of the
+   * shipped file opened, whose failure goes to the caller.
    */
-  async init(): Promise<void> {
-    if (this.database !== undefined) return;
-    try {
-      await this.copying;
-      this.database = await this.openChecked();
-      return;
-    } catch (error) {
-      this.logError(`Failed in DBWrapper.init: ${errorText(error)}`);
-    }
-    await this.clearDocumentsDirectory();
-    this.copying = this.startCopy();
-    await this.copying;
-    this.database = await this.openChecked();
+  init(): Promise<void> {
+    return this.inTurn(async () => {
+      if (this.database !== undefined) return;
+      const { language, done } = this.copying;
+      await this.openRepairing(language, done);
+    });
   }
 
   /** Whether the open copy holds the current language's rules, so that a game can be dealt. */
@@ -127,19 +126,25 @@ export class DbWrapper {
   /**
    * Where the driver keeps one working copy per language, makes the open copy the current
    * language's: copies it on its first use (a failed download leaves the open copy as it was and
-   * goes to the caller), then opens it as `init` does. Calls made while one is under way wait for
-   * it and then follow the language of their own moment. Elsewhere it does nothing.
+   * goes to the caller), then opens it as `init` does. Each call opens the language of its own
+   * moment, after the calls before it; one overtaken by a later call for another language is
+   * dropped quietly. Elsewhere it does nothing.
    */
   useCurrentLanguage(): Promise<void> {
-    const switched = this.switching.then(() => this.switchToCurrentLanguage());
-    this.switching = switched.catch(() => undefined);
-    return switched;
+    if (!this.driver.copyPerLanguage) return Promise.resolve();
+    const language = currentLanguage();
+    this.wantedLanguage = language;
+    return this.inTurn(() => this.switchTo(language));
   }
 
-  /** Deletes every entry directly inside the documents directory; failures are ignored. */
-  async clearDocumentsDirectory(): Promise<void> {
+  /**
+   * Deletes every entry directly inside the documents directory (where the driver keeps one
+   * working copy per language, only that of `language`: the copy and its journal); failures are
+   * ignored.
+   */
+  async clearDocumentsDirectory(language: string = currentLanguage()): Promise<void> {
     try {
-      await this.driver.clearDocumentsDirectory();
+      await this.driver.clearDocumentsDirectory(language);
     } catch {
       // A directory that cannot even be listed leaves nothing more to do here.
     }
@@ -198,32 +203,70 @@ export class DbWrapper {
     storedRule.cycle_state = true;
   }
 
-  private async switchToCurrentLanguage(): Promise<void> {
-    if (!this.driver.copyPerLanguage) return;
-    const language = currentLanguage();
-    const open = this.database;
-    if (open !== undefined && language === this.databaseLanguage) return;
-    if (open === undefined) {
+  private inTurn(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private overtaken(language: string): boolean {
+    return this.wantedLanguage !== language;
+  }
+
+  private async switchTo(language: string): Promise<void> {
+    if (this.overtaken(language)) return;
+    if (this.database === undefined) {
       // An earlier opening failed for good: this is a retry from scratch.
-      this.copying = this.startCopy();
-    } else {
-      await this.driver.copyShippedDatabase(this.dbName, language);
-      this.copying = Promise.resolve();
-      this.database = undefined;
-      await open.close();
+      this.copying = this.startCopy(language);
+      await this.openRepairing(language, this.copying.done);
+      return;
     }
-    await this.init();
+    if (language === this.databaseLanguage) return;
+    await this.driver.copyShippedDatabase(this.dbName, language);
+    if (this.overtaken(language)) return;
+    await this.openRepairing(language, Promise.resolve());
   }
 
-  private startCopy(): Promise<void> {
-    const copying = this.driver.copyShippedDatabase(this.dbName, currentLanguage());
+  /**
+   * Opens the working copy of `language` once `copied` is done, and then closes the one open
+   * before; if it cannot be opened, logs, replaces it by a fresh copy and opens that.
+   */
+  private async openRepairing(language: string, copied: Promise<void>): Promise<void> {
+    try {
+      await copied;
+      await this.use(await this.openChecked(language), language);
+      return;
+    } catch (error) {
+      this.logError(`Failed in DBWrapper.init: ${errorText(error)}`);
+    }
+    await this.clearDocumentsDirectory(language);
+    this.copying = this.startCopy(language);
+    await this.copying.done;
+    await this.use(await this.openChecked(language), language);
+  }
+
+  private async use(database: SqlDatabase, language: string): Promise<void> {
+    const previous = this.database;
+    this.database = database;
+    this.databaseLanguage = language;
+    this.groups = new Map();
+    this.rowids = new WeakMap();
+    try {
+      await previous?.close();
+    } catch (error) {
+      // Its rules are no longer drawn; what it could not store is lost, but nothing else.
+      this.logError(`Failed to close the working copy: ${errorText(error)}`);
+    }
+  }
+
+  private startCopy(language: string): { language: string; done: Promise<void> } {
+    const done = this.driver.copyShippedDatabase(this.dbName, language);
     // init awaits and reports it; until then a failure must not count as unhandled.
-    copying.catch(() => undefined);
-    return copying;
+    done.catch(() => undefined);
+    return { language, done };
   }
 
-  private async openChecked(): Promise<SqlDatabase> {
-    const language = currentLanguage();
+  private async openChecked(language: string): Promise<SqlDatabase> {
     const database = await this.driver.open(this.dbName, language);
     try {
       const columns = database.query(TABLE_COLUMNS).map(([name]) => name);
@@ -234,9 +277,6 @@ export class DbWrapper {
       await database.close().catch(() => undefined);
       throw error;
     }
-    this.groups = new Map();
-    this.rowids = new WeakMap();
-    this.databaseLanguage = language;
     return database;
   }
 

@@ -31,6 +31,10 @@ export interface SqlDriver {
   copyShippedDatabase(name: string, language: string): Promise<void>;
   /** Opens the working copy `name`; fails when it is missing or cannot be read. */
   open(name: string, language: string): Promise<SqlDatabase>;
-  /** Deletes every entry directly inside the documents directory; failed deletions are ignored. */
-  clearDocumentsDirectory(): Promise<void>;
+  /**
+   * Deletes every entry directly inside the documents directory; failed deletions are ignored.
+   * Where the driver keeps one working copy per language, only `language`'s copy and its journal
+   * are deleted: the other languages' copies are sound.
+   */
+  clearDocumentsDirectory(language: string): Promise<void>;
 }

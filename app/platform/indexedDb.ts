@@ -1,5 +1,25 @@
 // Promises over IndexedDB requests and transactions.
 
+/** The outcome of `step`, or a failure once it has gone unanswered for `ms` milliseconds. */
+export function answerWithin<T>(step: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`IndexedDB did not answer within ${ms} ms`)),
+      ms,
+    );
+    step.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -25,6 +45,7 @@ export function openIndexedDb(
 ): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = factory.open(name, 1);
+    let abandoned = false;
     request.onupgradeneeded = () => {
       for (const store of stores) {
         if (!request.result.objectStoreNames.contains(store.name)) {
@@ -32,8 +53,15 @@ export function openIndexedDb(
         }
       }
     };
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      // Opened after all, once given up for blocked: released, not to hold back other tabs.
+      if (abandoned) request.result.close();
+      else resolve(request.result);
+    };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-    request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
+    request.onblocked = () => {
+      abandoned = true;
+      reject(new Error('IndexedDB is blocked by another tab'));
+    };
   });
 }

@@ -9,6 +9,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import type { SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
 
+import { errorText, log } from './log';
 import { journalEntryOf, loadWorkingCopy, SqlJsDatabase, type JournalEntry } from './sqlJsDatabase';
 
 export interface NodeSqlDriverOptions {
@@ -70,14 +71,9 @@ export function createNodeSqlDriver({
       const journalPath = `${file}.journal`;
       const bytes = await readFile(file);
       const entries = await readJournal(journalPath);
-      const database = await loadWorkingCopy(await loadSqlJs(), bytes, entries, async (next) => {
-        await writeFile(`${file}.new`, next);
-        await rename(`${file}.new`, file);
-        await rm(journalPath, { force: true });
-      });
       let journal: number | undefined;
-      return new SqlJsDatabase(
-        database,
+      const database = new SqlJsDatabase(
+        loadWorkingCopy(await loadSqlJs(), bytes, entries),
         (entry) => {
           journal ??= openSync(journalPath, 'a');
           writeSync(journal, `${JSON.stringify(entry)}\n`);
@@ -86,6 +82,17 @@ export function createNodeSqlDriver({
           if (journal !== undefined) closeSync(journal);
         },
       );
+      if (entries.length > 0) {
+        // The journal is folded into the file; should that fail, it stays and is replayed again.
+        try {
+          await writeFile(`${file}.new`, database.exportFile());
+          await rename(`${file}.new`, file);
+          await rm(journalPath, { force: true });
+        } catch (error) {
+          log.error(`Failed to store the working copy: ${errorText(error)}`);
+        }
+      }
+      return database;
     },
 
     async clearDocumentsDirectory() {

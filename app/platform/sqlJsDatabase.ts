@@ -1,7 +1,7 @@
 // SQLite compiled to WebAssembly (sql.js), shared by the Node driver (sqlDriver.ts) and the web
 // driver (webSqlDriver.ts). sql.js keeps the database in memory: instead of writing the whole
 // file after every seen mark, each write statement goes to a journal beside the working copy,
-// which `open` replays and folds back into the file.
+// which `open` replays and which is later folded back into the file.
 import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';
 
 import type { SqlDatabase, SqlRow, SqlValue } from '@/engine/SqlDriver';
@@ -59,6 +59,17 @@ export class SqlJsDatabase implements SqlDatabase {
     this.journal({ sql, params: params.slice() });
   }
 
+  /** The whole database file as it is now, every write included. */
+  exportFile(): Uint8Array {
+    if (this.closed) throw new Error('the database is closed');
+    // sql.js frees every statement on export and reopens the file with the default settings.
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
+    const bytes = this.database.export();
+    tune(this.database);
+    return bytes;
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
@@ -82,28 +93,28 @@ export class SqlJsDatabase implements SqlDatabase {
   }
 }
 
+// The database is private to this process and its writes last through the journal, so SQLite
+// need not re-check the file before every statement nor keep a rollback file in the emulated
+// file system: without this a seen mark costs about 0.3 ms instead of 0.02 ms.
+function tune(database: Database): void {
+  database.run('PRAGMA locking_mode = EXCLUSIVE');
+  database.run('PRAGMA journal_mode = MEMORY');
+}
+
 /**
- * Loads a working copy and its journal into memory. When the journal holds writes, they are
- * replayed and `store` is given the new file, after which the caller empties the journal.
- * Fails, releasing the memory, when the bytes or the journal cannot be read.
+ * Loads a working copy into memory and replays its journal's writes over it. Only reads: the
+ * caller stores the merged file later, if at all. Fails, releasing the memory, when the bytes or
+ * the journal cannot be read.
  */
-export async function loadWorkingCopy(
+export function loadWorkingCopy(
   sqlJs: SqlJsStatic,
   bytes: Uint8Array,
   entries: readonly JournalEntry[],
-  store: (file: Uint8Array) => Promise<void>,
-): Promise<Database> {
+): Database {
   const database = new sqlJs.Database(bytes);
   try {
-    // The database is private to this process and its writes last through the journal, so
-    // SQLite need not re-check the file before every statement nor keep a rollback file in the
-    // emulated file system: without this a seen mark costs about 0.3 ms instead of 0.02 ms.
-    database.run('PRAGMA locking_mode = EXCLUSIVE');
-    database.run('PRAGMA journal_mode = MEMORY');
-    if (entries.length > 0) {
-      replayJournal(database, entries);
-      await store(database.export());
-    }
+    tune(database);
+    replayJournal(database, entries);
     return database;
   } catch (error) {
     database.close();

@@ -2,16 +2,18 @@
  * @jest-environment node
  */
 // IndexedDB is the one part Node lacks: fake-indexeddb stands in for the browser's.
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 
 import { DbWrapper } from '@/engine/DbWrapper';
+import { setRandomSource } from '@/engine/random';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
 import { buildDatabase } from '../../scripts/content/database';
 import { row } from '../../scripts/content/testDatabase';
 
+import { log } from './log';
 import { createWebSqlDriver } from './webSqlDriver';
 
 beforeAll(async () => {
@@ -19,6 +21,14 @@ beforeAll(async () => {
   await Ostrin.setLocale('en');
 });
 afterEach(() => DbWrapper.reset());
+
+/** Waits until `condition` holds (the work behind it takes IndexedDB and SQLite). */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let waited = 0; !(await condition()); waited += 5) {
+    if (waited > 3000) throw new Error('the condition never came true');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 describe('the web SQL driver', () => {
   it('loads the SQLite engine again after a failed load, so that a retry opens the database', async () => {
@@ -146,5 +156,235 @@ describe('one working copy per language', () => {
     await Promise.all(switches);
     expect(db.holdsCurrentLanguage).toBe(true);
     expect(draw()?.text).toBe('un');
+  });
+});
+
+/** What a factory holds for one working copy: its file and its journal's writes. */
+async function storedCopy(indexedDB: IDBFactory, file: string) {
+  const idb = await new Promise<IDBDatabase | undefined>((resolve) => {
+    const request = indexedDB.open('dravik-documents', 1);
+    // Not there (yet): it is not made here, so that the app finds it missing too.
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => resolve(undefined);
+  });
+  if (idb === undefined) return { bytes: undefined, journal: [] };
+  const reading = idb.transaction(['documents', 'journal']);
+  const bytes = reading.objectStore('documents').get(file);
+  const journal = reading.objectStore('journal').getAll();
+  await new Promise((resolve) => (reading.oncomplete = resolve));
+  idb.close();
+  return {
+    bytes: bytes.result as Uint8Array | undefined,
+    journal: (journal.result as { file: string }[]).filter((entry) => entry.file === file),
+  };
+}
+
+/** Replaces a working copy's file in a factory's documents directory. */
+async function overwriteStoredFile(indexedDB: IDBFactory, file: string, bytes: Uint8Array) {
+  const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('dravik-documents', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const writing = idb.transaction('documents', 'readwrite');
+  writing.objectStore('documents').put(bytes, file);
+  await new Promise((resolve) => (writing.oncomplete = resolve));
+  idb.close();
+}
+
+/** The texts marked seen in a stored working copy, its journal replayed. */
+async function seenTexts({ bytes, journal }: Awaited<ReturnType<typeof storedCopy>>) {
+  if (bytes === undefined) return undefined;
+  const database = new (await initSqlJs()).Database(bytes);
+  for (const { sql, params } of journal as unknown as { sql: string; params: number[] }[]) {
+    database.run(sql, params);
+  }
+  const [result] = database.exec('SELECT text FROM Rule WHERE cycle_state = 1 ORDER BY rowid');
+  database.close();
+  return (result?.values ?? []).map(([text]) => String(text));
+}
+
+describe('the seen marks of every language', () => {
+  const rows = [
+    row({ text: 'one' }),
+    row({ text: 'two' }),
+    row({ text: 'eins', language: 'de' }),
+    row({ text: 'zwei', language: 'de' }),
+    row({ text: 'un', language: 'fr' }),
+  ];
+  const shippedOf = (language: string) =>
+    buildDatabase(rows.filter((rule) => rule.language === language));
+
+  /** A driver whose downloads of the languages in `held` wait until the test lets them arrive. */
+  function driverOf(indexedDB: IDBFactory, held: readonly string[] = []) {
+    const waiting = new Map<string, () => void>();
+    const driver = createWebSqlDriver({
+      loadSqlJs: () => initSqlJs(),
+      fetchShippedDatabase: async (language) => {
+        if (held.includes(language)) {
+          await new Promise<void>((resolve) => waiting.set(language, resolve));
+        }
+        return shippedOf(language);
+      },
+      indexedDB,
+      flushDelayMs: 0,
+      storageTimeLimitMs: 200,
+    });
+    return { driver, waiting };
+  }
+
+  const logLines: string[] = [];
+  const drawAndMark = () => {
+    const rule = DbWrapper.instance?.getRandomUnseenRule('default', 1, 0);
+    if (rule === undefined) throw new Error('nothing drawn');
+    DbWrapper.instance?.setHasSeen(rule);
+    return rule.text;
+  };
+  const draw = () => DbWrapper.instance?.getRandomUnseenRule('default', 1, 0)?.text;
+
+  /** A first visit that marks the first rule of English and of German seen. */
+  async function visitMarkingEnglishAndGerman(indexedDB: IDBFactory) {
+    const db = new DbWrapper(driverOf(indexedDB).driver);
+    await db.init();
+    expect(drawAndMark()).toBe('one');
+    await Ostrin.setLocale('de');
+    await db.useCurrentLanguage();
+    expect(drawAndMark()).toBe('eins');
+    await Ostrin.setLocale('en');
+    await DbWrapper.reset();
+  }
+
+  beforeEach(() => {
+    setRandomSource(() => 0);
+    logLines.length = 0;
+    jest.spyOn(log, 'error').mockImplementation((line) => void logLines.push(line));
+  });
+  afterEach(async () => {
+    setRandomSource();
+    jest.restoreAllMocks();
+    await Ostrin.setLocale('en');
+  });
+
+  it('a second language picked while the first downloads opens it and keeps every seen mark', async () => {
+    const indexedDB = new IDBFactory();
+    const { driver, waiting } = driverOf(indexedDB, ['de']);
+    const db = new DbWrapper(driver, (line) => logLines.push(line));
+    await db.init();
+    expect(drawAndMark()).toBe('one');
+
+    await Ostrin.setLocale('de');
+    const german = db.useCurrentLanguage();
+    await until(() => waiting.has('de'));
+    await Ostrin.setLocale('fr');
+    const french = db.useCurrentLanguage();
+    waiting.get('de')?.();
+    await Promise.all([german, french]);
+
+    expect(db.holdsCurrentLanguage).toBe(true);
+    expect(draw()).toBe('un');
+    expect(logLines).toEqual([]);
+    await Ostrin.setLocale('en');
+    await db.useCurrentLanguage();
+    expect(draw()).toBe('two');
+    await DbWrapper.reset();
+    expect(await seenTexts(await storedCopy(indexedDB, 'en/default-7.db'))).toEqual(['one']);
+  });
+
+  it('a write that fails at the start keeps the copy and its marks, and is done once storage takes it', async () => {
+    const indexedDB = new IDBFactory();
+    await visitMarkingEnglishAndGerman(indexedDB);
+    expect((await storedCopy(indexedDB, 'en/default-7.db')).journal).toHaveLength(1);
+
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const wrapperLines: string[] = [];
+    const db = new DbWrapper(driverOf(indexedDB).driver, (line) => wrapperLines.push(line));
+    await db.init();
+    expect(draw()).toBe('two');
+    expect(wrapperLines).toEqual([]);
+    await until(() => logLines.length > 0);
+    expect(logLines).toEqual(['Failed to store the working copy: The quota has been exceeded.']);
+
+    put.mockRestore();
+    expect(drawAndMark()).toBe('two');
+    await until(async () => (await storedCopy(indexedDB, 'en/default-7.db')).journal.length === 0);
+    expect(await seenTexts(await storedCopy(indexedDB, 'en/default-7.db'))).toEqual(['one', 'two']);
+  });
+
+  it("a repair of one language's copy keeps the others and their marks", async () => {
+    const indexedDB = new IDBFactory();
+    await visitMarkingEnglishAndGerman(indexedDB);
+    await overwriteStoredFile(indexedDB, 'de/default-7.db', new Uint8Array([1, 2, 3, 4]));
+
+    await Ostrin.setLocale('de');
+    const wrapperLines: string[] = [];
+    const db = new DbWrapper(driverOf(indexedDB).driver, (line) => wrapperLines.push(line));
+    await db.init();
+    expect(wrapperLines).toHaveLength(1);
+    expect(wrapperLines[0]).toMatch(/^Failed in DBWrapper\.init: ./);
+    expect(draw()).toBe('eins');
+
+    await Ostrin.setLocale('en');
+    await db.useCurrentLanguage();
+    expect(draw()).toBe('two');
+  });
+});
+
+describe('storage that never answers', () => {
+  const shipped = () => buildDatabase([row({ text: 'one' }), row({ text: 'two' })]);
+
+  it('an IndexedDB that never opens: the start goes on in memory, after a time limit', async () => {
+    const silent = { open: () => ({}) } as unknown as IDBFactory;
+    const logLines: string[] = [];
+    jest.spyOn(log, 'error').mockImplementation((line) => void logLines.push(line));
+    const driver = createWebSqlDriver({
+      loadSqlJs: () => initSqlJs(),
+      fetchShippedDatabase: async () => shipped(),
+      indexedDB: silent,
+      storageTimeLimitMs: 100,
+    });
+    const db = new DbWrapper(driver);
+    await db.init();
+    expect(db.getRandomUnseenRule('default', 1, 0)?.text).toBeDefined();
+    expect(logLines).toEqual([
+      'Failed to open the documents directory, kept in memory: IndexedDB did not answer within 100 ms',
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('closes its connection when another tab deletes the database, and stores later marks afresh', async () => {
+    const indexedDB = new IDBFactory();
+    const fetched: string[] = [];
+    const driverOn = () =>
+      createWebSqlDriver({
+        loadSqlJs: () => initSqlJs(),
+        fetchShippedDatabase: async (language) => {
+          fetched.push(language);
+          return shipped();
+        },
+        indexedDB,
+        flushDelayMs: 0,
+      });
+    setRandomSource(() => 0);
+    const db = new DbWrapper(driverOn());
+    await db.init();
+
+    await new Promise((resolve, reject) => {
+      const deleting = indexedDB.deleteDatabase('dravik-documents');
+      deleting.onsuccess = resolve;
+      deleting.onerror = reject;
+    });
+    const rule = db.getRandomUnseenRule('default', 1, 0);
+    if (rule === undefined) throw new Error('nothing drawn');
+    db.setHasSeen(rule);
+    await until(async () => (await storedCopy(indexedDB, 'en/default-7.db')).bytes !== undefined);
+    await DbWrapper.reset();
+
+    await new DbWrapper(driverOn()).init();
+    expect(DbWrapper.instance?.getRandomUnseenRule('default', 1, 0)?.text).toBe('two');
+    expect(fetched).toEqual(['en']);
+    setRandomSource();
   });
 });

@@ -6,19 +6,21 @@
 // languages follow when they are chosen (the service worker keeps them all for offline use).
 // Each copy is stored under `<language>/<name>`.
 //
-// Where the browser refuses IndexedDB (private modes may throw or fail to open it), the working
-// copy lives in memory for the visit instead: the game plays, and only its seen marks are not
-// kept for the next visit.
+// Where the browser refuses IndexedDB (private modes may throw or fail to open it), or leaves a
+// step of it unanswered for longer than a time limit, the working copies live in memory for the
+// visit instead: the game plays, and only its seen marks are not kept for the next visit.
 //
 // A seen mark changes the in-memory database at once; its journal entry is stored a moment
 // later, together with any others made meanwhile, so a tap never waits for IndexedDB. Pending
-// entries are also stored as soon as the page is hidden or closed. `open` replays the journal
-// and stores the resulting file in place of the old one.
-import type { SqlJsStatic } from 'sql.js';
+// entries are also stored as soon as the page is hidden or closed; those that could not be
+// stored stay pending, for the next try and for the next opening of the same copy in this visit.
+// `open` only reads (the stored file, its journal replayed); the merged file is stored a moment
+// later, and if that fails the journal simply stays.
+import type { Database, SqlJsStatic } from 'sql.js';
 
 import type { SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
 
-import { openIndexedDb, requestResult, transactionDone } from './indexedDb';
+import { answerWithin, openIndexedDb, requestResult, transactionDone } from './indexedDb';
 import { errorText, log } from './log';
 import { journalEntryOf, loadWorkingCopy, SqlJsDatabase, type JournalEntry } from './sqlJsDatabase';
 
@@ -31,6 +33,8 @@ export interface WebSqlDriverOptions {
   onPageHidden?: (flush: () => void) => () => void;
   /** How long a write waits for others before they are stored together. */
   flushDelayMs?: number;
+  /** How long a step of IndexedDB may go unanswered before the visit goes on in memory. */
+  storageTimeLimitMs?: number;
   /** The IndexedDB database that plays the documents directory. */
   directoryName?: string;
 }
@@ -42,15 +46,38 @@ interface StoredEntry extends JournalEntry {
   file: string;
 }
 
+/** An open working copy and what of it is stored. */
+interface OpenCopy {
+  readonly file: string;
+  readonly database: SqlJsDatabase;
+  /** The stored journal entries that its database holds, which a merged file replaces. */
+  journalKeys: IDBValidKey[];
+  /** Whether its stored file is still to be replaced by the merged one. */
+  mergeDue: boolean;
+}
+
 /** The key of a language's working copy in the documents directory. */
 const fileOf = (name: string, language: string): string => `${language}/${name}`;
+
+const isOfLanguage = (file: string, language: string): boolean => file.startsWith(`${language}/`);
+
+const sameKeys = (a: readonly IDBValidKey[], b: readonly IDBValidKey[]): boolean =>
+  a.length === b.length && a.every((key, index) => key === b[index]);
 
 export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
   const { loadSqlJs, fetchShippedDatabase, indexedDB, onPageHidden } = options;
   const flushDelayMs = options.flushDelayMs ?? 250;
+  const timeLimitMs = options.storageTimeLimitMs ?? 3000;
+  /** The documents directory; undefined before it is opened and after it was lost. */
   let connection: Promise<IDBDatabase | undefined> | undefined;
+  let connected: IDBDatabase | undefined;
   let sqlJs: Promise<SqlJsStatic> | undefined;
+  /** Working copies kept in memory for the visit (no IndexedDB, or a full one). */
   const inMemory = new Map<string, Uint8Array>();
+  /** For each working copy, the writes not yet stored, oldest first. */
+  const unstored = new Map<string, StoredEntry[]>();
+  /** Every write to the directory, one after the other, so that the journal keeps their order. */
+  let storing: Promise<void> = Promise.resolve();
 
   // A failed load (the engine's file did not arrive) is not kept, so that a retry loads anew.
   const engine = (): Promise<SqlJsStatic> => {
@@ -61,28 +88,178 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
     return sqlJs;
   };
 
-  /** The IndexedDB database of the documents, or undefined once the browser has refused it. */
-  const directory = (): Promise<IDBDatabase | undefined> => {
-    connection ??= openIndexedDb(indexedDB, options.directoryName ?? 'dravik-documents', [
+  const unstoredOf = (file: string): StoredEntry[] => {
+    let entries = unstored.get(file);
+    if (entries === undefined) {
+      entries = [];
+      unstored.set(file, entries);
+    }
+    return entries;
+  };
+
+  const inTurn = (task: () => Promise<void>): Promise<void> => {
+    const run = storing.then(task);
+    storing = run.catch(() => undefined);
+    return run;
+  };
+
+  /** Stops using IndexedDB for the rest of the visit: everything from now on is in memory. */
+  const keepInMemory = (what: string, error: unknown): void => {
+    log.error(`Failed to ${what}, kept in memory: ${errorText(error)}`);
+    connection = Promise.resolve(undefined);
+    connected?.close();
+    connected = undefined;
+  };
+
+  const connect = async (): Promise<IDBDatabase | undefined> => {
+    const opening = openIndexedDb(indexedDB, options.directoryName ?? 'dravik-documents', [
       { name: DOCUMENTS },
       { name: JOURNAL, autoIncrement: true },
-    ]).catch((error: unknown) => {
-      log.error(`Failed to open the documents directory, kept in memory: ${errorText(error)}`);
+    ]);
+    let idb: IDBDatabase;
+    try {
+      idb = await answerWithin(opening, timeLimitMs);
+    } catch (error) {
+      // One that opens after all is of no use any more, and would hold back other tabs.
+      opening.then((late) => late.close()).catch(() => undefined);
+      keepInMemory('open the documents directory', error);
       return undefined;
-    });
+    }
+    // Another tab deleting or upgrading the database waits for this connection to close; once
+    // it is closed (so, or by the browser clearing the site's data), the next write opens the
+    // directory anew and stores in it what it misses.
+    const lost = () => {
+      if (connected !== idb) return;
+      connected = undefined;
+      connection = undefined;
+    };
+    idb.onversionchange = () => {
+      idb.close();
+      lost();
+    };
+    idb.onclose = lost;
+    connected = idb;
+    return idb;
+  };
+
+  /** The IndexedDB database of the documents, or undefined once the visit is kept in memory. */
+  const directory = (): Promise<IDBDatabase | undefined> => {
+    connection ??= connect();
     return connection;
   };
 
-  const openInMemory = async (name: string): Promise<SqlDatabase> => {
-    const bytes = inMemory.get(name);
-    if (bytes === undefined) throw new Error(`no working copy named ${name}`);
-    // A copy in memory has no journal to replay, so nothing is ever stored.
-    const database = await loadWorkingCopy(await engine(), bytes, [], () => Promise.resolve());
-    return new SqlJsDatabase(
-      database,
-      () => undefined,
-      async () => undefined,
-    );
+  /** The writes to the directory under way, waited for no longer than the time limit. */
+  const storedSoFar = (): Promise<void> =>
+    answerWithin(storing, timeLimitMs).catch(() => undefined);
+
+  /**
+   * Stores the copy's pending writes in its journal, or, when its stored file is missing (the
+   * site's data was cleared) or is to be merged, the whole file in place of file and journal.
+   * Says whether it failed, and how.
+   */
+  const store = async (
+    copy: OpenCopy,
+    wholeFileAllowed: boolean,
+  ): Promise<'stored' | 'file failed' | 'marks failed'> => {
+    const idb = await directory();
+    if (idb === undefined) return 'stored';
+    const pending = unstoredOf(copy.file);
+    let wholeFile = false;
+    let transaction: IDBTransaction | undefined;
+    try {
+      transaction = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
+      const documents = transaction.objectStore(DOCUMENTS);
+      const journal = transaction.objectStore(JOURNAL);
+      const present = (await requestResult(documents.count(copy.file))) > 0;
+      if (wholeFileAllowed && present && copy.mergeDue) {
+        // Merged only while the journal is as it was read: another tab may have written to it.
+        const [values, keys] = await Promise.all([
+          requestResult<unknown[]>(journal.getAll()),
+          requestResult(journal.getAllKeys()),
+        ]);
+        const ofCopy = keys.filter(
+          (_, index) => (values[index] as Partial<StoredEntry> | null)?.file === copy.file,
+        );
+        wholeFile = sameKeys(ofCopy, copy.journalKeys);
+        copy.mergeDue = wholeFile;
+      } else {
+        wholeFile = wholeFileAllowed && !present;
+      }
+      const count = pending.length;
+      const added: Promise<IDBValidKey>[] = [];
+      if (wholeFile) {
+        documents.put(copy.database.exportFile(), copy.file);
+        for (const key of copy.journalKeys) journal.delete(key);
+      } else {
+        for (const entry of pending.slice(0, count)) added.push(requestResult(journal.add(entry)));
+      }
+      await transactionDone(transaction);
+      const keys = await Promise.all(added);
+      pending.splice(0, count);
+      if (wholeFile) {
+        copy.journalKeys = [];
+        copy.mergeDue = false;
+        inMemory.delete(copy.file);
+      } else {
+        copy.journalKeys.push(...keys);
+      }
+      return 'stored';
+    } catch (error) {
+      try {
+        transaction?.abort();
+      } catch {
+        // It had ended already.
+      }
+      const what = wholeFile ? 'the working copy' : 'seen marks';
+      log.error(`Failed to store ${what}: ${errorText(error)}`);
+      return wholeFile ? 'file failed' : 'marks failed';
+    }
+  };
+
+  const flush = (copy: OpenCopy, wholeFileAllowed: boolean): Promise<void> =>
+    inTurn(async () => {
+      if (unstoredOf(copy.file).length === 0 && !(wholeFileAllowed && copy.mergeDue)) return;
+      const outcome = await store(copy, wholeFileAllowed);
+      // A whole file may not fit where a few journal entries still do.
+      if (outcome === 'file failed' && unstoredOf(copy.file).length > 0) await store(copy, false);
+    });
+
+  const openCopy = (file: string, database: Database, journalKeys: IDBValidKey[]) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const flushNow = (wholeFileAllowed: boolean): Promise<void> => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      return flush(copy, wholeFileAllowed);
+    };
+    const later = () => {
+      timer ??= setTimeout(() => void flushNow(true), flushDelayMs);
+    };
+    const stopListening = onPageHidden?.(() => void flushNow(true));
+    const copy: OpenCopy = {
+      file,
+      journalKeys,
+      mergeDue: journalKeys.length > 0 || unstoredOf(file).length > 0,
+      database: new SqlJsDatabase(
+        database,
+        (entry) => {
+          unstoredOf(file).push({ file, ...entry });
+          later();
+        },
+        async () => {
+          stopListening?.();
+          // The merge waits for the next opening; what could not be stored stays pending.
+          await answerWithin(flushNow(false), timeLimitMs).catch(() => undefined);
+        },
+      ),
+    };
+    if (copy.mergeDue) later();
+    return copy.database;
+  };
+
+  const openInMemory = async (file: string): Promise<SqlDatabase> => {
+    const bytes = inMemory.get(file);
+    if (bytes === undefined) throw new Error(`no working copy named ${file}`);
+    return openCopy(file, loadWorkingCopy(await engine(), bytes, unstoredOf(file)), []);
   };
 
   return {
@@ -91,20 +268,26 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
     async copyShippedDatabase(name, language) {
       const file = fileOf(name, language);
       const idb = await directory();
-      if (idb === undefined) {
+      if (idb === undefined || inMemory.has(file)) {
         if (!inMemory.has(file)) inMemory.set(file, await fetchShippedDatabase(language));
         return;
       }
-      const present = await requestResult(
-        idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).count(file),
-      );
+      let present: number;
+      try {
+        const counting = idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).count(file);
+        present = await answerWithin(requestResult(counting), timeLimitMs);
+      } catch (error) {
+        keepInMemory('read the documents directory', error);
+        inMemory.set(file, await fetchShippedDatabase(language));
+        return;
+      }
       if (present > 0) return;
       const bytes = await fetchShippedDatabase(language);
       try {
         const transaction = idb.transaction(DOCUMENTS, 'readwrite');
         // `add` refuses to replace a copy made meanwhile (another tab).
         const added = requestResult(transaction.objectStore(DOCUMENTS).add(bytes, file));
-        await Promise.all([added, transactionDone(transaction)]);
+        await answerWithin(Promise.all([added, transactionDone(transaction)]), timeLimitMs);
       } catch (error) {
         if ((error as DOMException | undefined)?.name === 'ConstraintError') return;
         // A full disk: this visit plays on a copy in memory.
@@ -115,89 +298,83 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
 
     async open(name, language): Promise<SqlDatabase> {
       const file = fileOf(name, language);
+      await storedSoFar();
       const idb = await directory();
       if (idb === undefined || inMemory.has(file)) return openInMemory(file);
-      const reading = idb.transaction([DOCUMENTS, JOURNAL]);
-      const stored = requestResult<unknown>(reading.objectStore(DOCUMENTS).get(file));
-      const values = requestResult<unknown[]>(reading.objectStore(JOURNAL).getAll());
-      const keys = requestResult(reading.objectStore(JOURNAL).getAllKeys());
-      await transactionDone(reading);
-      const bytes = await stored;
+      let bytes: unknown;
+      let values: unknown[];
+      let keys: IDBValidKey[];
+      try {
+        const reading = idb.transaction([DOCUMENTS, JOURNAL]);
+        [bytes, values, keys] = await answerWithin(
+          Promise.all([
+            requestResult<unknown>(reading.objectStore(DOCUMENTS).get(file)),
+            requestResult<unknown[]>(reading.objectStore(JOURNAL).getAll()),
+            requestResult(reading.objectStore(JOURNAL).getAllKeys()),
+            transactionDone(reading),
+          ]),
+          timeLimitMs,
+        );
+      } catch (error) {
+        // Storage that does not answer says nothing of the copy, which stays as it is.
+        keepInMemory('read the working copy', error);
+        inMemory.set(file, await fetchShippedDatabase(language));
+        return openInMemory(file);
+      }
       if (!(bytes instanceof Uint8Array)) throw new Error(`no working copy named ${file}`);
       const entries: JournalEntry[] = [];
       const replayed: IDBValidKey[] = [];
-      const storedKeys = await keys;
-      (await values).forEach((value, index) => {
+      values.forEach((value, index) => {
         if ((value as Partial<StoredEntry> | null)?.file !== file) return;
         const entry = journalEntryOf(value);
         if (entry === undefined) throw new Error('the journal of the working copy is damaged');
         entries.push(entry);
-        replayed.push(storedKeys[index] as IDBValidKey);
+        replayed.push(keys[index] as IDBValidKey);
       });
-      const database = await loadWorkingCopy(await engine(), bytes, entries, (next) => {
-        const writing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
-        writing.objectStore(DOCUMENTS).put(next, file);
-        for (const key of replayed) writing.objectStore(JOURNAL).delete(key);
-        return transactionDone(writing);
-      });
-      return openJournaled(idb, file, database, flushDelayMs, onPageHidden);
+      const database = loadWorkingCopy(await engine(), bytes, [...entries, ...unstoredOf(file)]);
+      return openCopy(file, database, replayed);
     },
 
-    async clearDocumentsDirectory() {
-      const idb = await directory();
-      inMemory.clear();
-      if (idb === undefined) return;
-      const clearing = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
-      clearing.objectStore(DOCUMENTS).clear();
-      clearing.objectStore(JOURNAL).clear();
-      await transactionDone(clearing);
+    clearDocumentsDirectory(language) {
+      return inTurn(async () => {
+        for (const file of [...inMemory.keys()]) {
+          if (isOfLanguage(file, language)) inMemory.delete(file);
+        }
+        for (const file of [...unstored.keys()]) {
+          if (isOfLanguage(file, language)) unstored.delete(file);
+        }
+        const idb = await directory();
+        if (idb === undefined) return;
+        try {
+          await answerWithin(removeLanguage(idb, language), timeLimitMs);
+        } catch (error) {
+          keepInMemory('delete the working copy', error);
+        }
+      });
     },
   };
 }
 
-function openJournaled(
-  idb: IDBDatabase,
-  name: string,
-  database: ConstructorParameters<typeof SqlJsDatabase>[0],
-  flushDelayMs: number,
-  onPageHidden: WebSqlDriverOptions['onPageHidden'],
-): SqlDatabase {
-  let pending: StoredEntry[] = [];
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let storing: Promise<void> = Promise.resolve();
-
-  // Transactions over the same store commit in the order they were made, so the journal keeps
-  // the order of the writes even when one flush starts before the last has finished.
-  const flush = (): Promise<void> => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    if (pending.length === 0) return storing;
-    const batch = pending;
-    pending = [];
-    storing = (async () => {
-      const transaction = idb.transaction(JOURNAL, 'readwrite');
-      for (const entry of batch) transaction.objectStore(JOURNAL).add(entry);
-      await transactionDone(transaction);
-    })().catch((error: unknown) => {
-      log.error(`Failed to store seen marks: ${errorText(error)}`);
-      pending = batch.concat(pending);
-    });
-    return storing;
-  };
-
-  const stopListening = onPageHidden?.(() => void flush());
-
-  return new SqlJsDatabase(
-    database,
-    (entry) => {
-      pending.push({ file: name, ...entry });
-      timer ??= setTimeout(() => void flush(), flushDelayMs);
-    },
-    async () => {
-      stopListening?.();
-      await flush();
-    },
-  );
+/** Deletes a language's working copies and their journal entries, in one transaction. */
+async function removeLanguage(idb: IDBDatabase, language: string): Promise<void> {
+  const transaction = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
+  const documents = transaction.objectStore(DOCUMENTS);
+  const journal = transaction.objectStore(JOURNAL);
+  const [files, values, keys] = await Promise.all([
+    requestResult(documents.getAllKeys()),
+    requestResult<unknown[]>(journal.getAll()),
+    requestResult(journal.getAllKeys()),
+  ]);
+  for (const file of files) {
+    if (typeof file === 'string' && isOfLanguage(file, language)) documents.delete(file);
+  }
+  values.forEach((value, index) => {
+    const file = (value as Partial<StoredEntry> | null)?.file;
+    if (typeof file === 'string' && isOfLanguage(file, language)) {
+      journal.delete(keys[index] as IDBValidKey);
+    }
+  });
+  await transactionDone(transaction);
 }
 
 /** Flushes on `pagehide` and when the document becomes hidden. */

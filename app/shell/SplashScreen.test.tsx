@@ -65,7 +65,7 @@ jest.mock('@/platform/sqlDriver', () => {
       copyShippedDatabase: (name: string, language: string) =>
         driver().copyShippedDatabase(name, language),
       open: (name: string, language: string) => driver().open(name, language),
-      clearDocumentsDirectory: () => driver().clearDocumentsDirectory(),
+      clearDocumentsDirectory: (language: string) => driver().clearDocumentsDirectory(language),
     },
   };
 });

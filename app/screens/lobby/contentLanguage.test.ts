@@ -97,6 +97,23 @@ describe('starting a game after a change of language', () => {
     expect(dealt).toEqual(['rule in de']);
   });
 
+  it('starts once, in the language picked last, when another is picked before the first has arrived', async () => {
+    const held = heldBackDriver();
+    await new DbWrapper(held.driver).init();
+    await Ostrin.setLocale('de');
+    const dealt: (string | undefined)[] = [];
+    whenContentLanguageReady(() => dealt.push(draw()));
+    await until(held.waiting);
+
+    await Ostrin.setLocale('fr');
+    prepareContentLanguage();
+    held.arrive();
+    await until(() => dealt.length > 0);
+    await aMoment();
+    expect(dealt).toEqual(['rule in fr']);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
   it('starts nothing and logs when the rules cannot be downloaded; a later press tries again', async () => {
     const held = heldBackDriver();
     await new DbWrapper(held.driver).init();

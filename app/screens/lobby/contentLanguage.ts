@@ -1,4 +1,5 @@
 import { DbWrapper } from '@/engine/DbWrapper';
+import { Strings, translate } from '@/localisation/strings';
 import { errorText, log } from '@/platform/log';
 
 let waiting = false;
@@ -22,8 +23,9 @@ export function prepareContentLanguage(): void {
 
 /**
  * Runs `start` at once when the content database holds the current language's rules, else once
- * they are open. Presses made meanwhile are ignored; when the rules cannot be opened (offline,
- * before the app has kept the other languages), nothing starts and it is logged.
+ * they are open (those of the language picked last, should it change meanwhile). Presses made
+ * meanwhile are ignored; when the rules cannot be opened (offline, before the app has kept the
+ * other languages), nothing starts and it is logged.
  */
 export function whenContentLanguageReady(start: () => void): void {
   if (DbWrapper.instance?.holdsCurrentLanguage !== false) {
@@ -32,10 +34,13 @@ export function whenContentLanguageReady(start: () => void): void {
   }
   if (waiting) return;
   waiting = true;
+  const language = translate(Strings.language);
   openCurrentLanguage().then(
     () => {
       waiting = false;
-      start();
+      if (DbWrapper.instance?.holdsCurrentLanguage !== false) start();
+      // Overtaken by a later pick: wait for that language's rules instead.
+      else if (translate(Strings.language) !== language) whenContentLanguageReady(start);
     },
     () => {
       waiting = false;

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { addPlayers, openPlayers } from './lobby';
+import { card, openPacks } from './play';
+import { seenRows, storedDatabase } from './storage';
+
+/** Every line the page writes to its console, in order. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Whether the page has stored a working copy of the language. */
+async function hasStoredCopy(page: Page, language: string): Promise<boolean> {
+  try {
+    (await storedDatabase(page, language)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test.describe('a second language picked while the first downloads', () => {
+  // The languages' files come from the network, where they can be held back, not from the cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('German then French 400 ms apart on a slow network keeps every English seen mark', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    await openPacks(page, ['Ann', 'Tom']);
+    await page.getByTestId('pack_image_default').click();
+    for (const count of [1, 2, 3]) await card(page, count).click();
+    await expect(card(page, 4)).toBeVisible();
+    // The marks are stored a moment after the taps.
+    await page.waitForTimeout(1000);
+    const seenInEnglish = seenRows(await storedDatabase(page));
+    expect(seenInEnglish.length).toBeGreaterThan(0);
+
+    await page.route(/default-7-(de|fr)\.[^/]*\.db$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openPlayers(page);
+    await page.getByTestId('settings_language').click();
+    await page.getByTestId('flag_de').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('settings_language').click();
+    await page.getByTestId('flag_fr').click();
+    await expect(page.getByTestId('settings_language')).toHaveText('Français');
+    await expect.poll(() => hasStoredCopy(page, 'fr'), { timeout: 15_000 }).toBe(true);
+
+    // A game now deals French cards, whose marks go to the French copy.
+    await addPlayers(page, ['Ann', 'Tom']);
+    await page.getByTestId('launch_game').click();
+    await page.getByTestId('pack_image_default').click();
+    await card(page, 1).click();
+    await expect(card(page, 2)).toBeVisible();
+    await expect
+      .poll(async () => seenRows(await storedDatabase(page, 'fr')).length)
+      .toBeGreaterThan(0);
+
+    expect(seenRows(await storedDatabase(page))).toEqual(seenInEnglish);
+    expect(lines.filter((line) => line.startsWith('Failed in DBWrapper.init'))).toEqual([]);
+  });
+});
+
+test.describe('an IndexedDB that never answers', () => {
+  test('its open leaves the start to go on in memory: the players screen within 10 s, and a game', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+    });
+    const lines = consoleLines(page);
+    await page.goto('/');
+    await expect(page.getByTestId('players_text_input')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('splash_error')).toHaveCount(0);
+    expect(lines).toContain(
+      'Failed to open the documents directory, kept in memory: IndexedDB did not answer within 3000 ms',
+    );
+
+    await addPlayers(page, ['Ann', 'Tom']);
+    await page.getByTestId('launch_game').click();
+    await page.getByTestId('pack_image_default').click();
+    await card(page, 1).click();
+    await expect(card(page, 2)).toBeVisible();
+  });
+});
