@@ -313,6 +313,32 @@ describe('the seen marks of every language', () => {
     expect(await seenTexts(await storedCopy(indexedDB, 'en/default-7.db'))).toEqual(['one', 'two']);
   });
 
+  it('marks that could not be stored outlast a switch to another language and back', async () => {
+    const indexedDB = new IDBFactory();
+    const db = new DbWrapper(driverOf(indexedDB).driver);
+    await db.init();
+    const add = jest.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(drawAndMark()).toBe('one');
+    await until(() =>
+      logLines.includes('Failed to store seen marks: The quota has been exceeded.'),
+    );
+
+    await Ostrin.setLocale('de');
+    await db.useCurrentLanguage();
+    expect(drawAndMark()).toBe('eins');
+    await Ostrin.setLocale('en');
+    await db.useCurrentLanguage();
+    expect(draw()).toBe('two');
+
+    add.mockRestore();
+    expect(drawAndMark()).toBe('two');
+    const english = () => storedCopy(indexedDB, 'en/default-7.db');
+    await until(async () => (await seenTexts(await english()))?.length === 2);
+    expect(await seenTexts(await english())).toEqual(['one', 'two']);
+  });
+
   it("a repair of one language's copy keeps the others and their marks", async () => {
     const indexedDB = new IDBFactory();
     await visitMarkingEnglishAndGerman(indexedDB);

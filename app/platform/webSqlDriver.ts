@@ -300,7 +300,7 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
       const file = fileOf(name, language);
       await storedSoFar();
       const idb = await directory();
-      if (idb === undefined || inMemory.has(file)) return openInMemory(file);
+      if (idb === undefined) return openInMemory(file);
       let bytes: unknown;
       let values: unknown[];
       let keys: IDBValidKey[];
@@ -321,6 +321,8 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         inMemory.set(file, await fetchShippedDatabase(language));
         return openInMemory(file);
       }
+      // A copy kept in memory (the disk was full) may have stored some of its writes since.
+      bytes = inMemory.get(file) ?? bytes;
       if (!(bytes instanceof Uint8Array)) throw new Error(`no working copy named ${file}`);
       const entries: JournalEntry[] = [];
       const replayed: IDBValidKey[] = [];
