@@ -71,9 +71,10 @@ export function createNodeSqlDriver({
       const journalPath = `${file}.journal`;
       const bytes = await readFile(file);
       const entries = await readJournal(journalPath);
+      const { database: loaded, merged } = loadWorkingCopy(await loadSqlJs(), bytes, entries);
       let journal: number | undefined;
       const database = new SqlJsDatabase(
-        loadWorkingCopy(await loadSqlJs(), bytes, entries),
+        loaded,
         (entry) => {
           journal ??= openSync(journalPath, 'a');
           writeSync(journal, `${JSON.stringify(entry)}\n`);
@@ -82,10 +83,10 @@ export function createNodeSqlDriver({
           if (journal !== undefined) closeSync(journal);
         },
       );
-      if (entries.length > 0) {
+      if (merged !== undefined) {
         // The journal is folded into the file; should that fail, it stays and is replayed again.
         try {
-          await writeFile(`${file}.new`, database.exportFile());
+          await writeFile(`${file}.new`, merged);
           await rename(`${file}.new`, file);
           await rm(journalPath, { force: true });
         } catch (error) {

@@ -101,21 +101,35 @@ function tune(database: Database): void {
   database.run('PRAGMA journal_mode = MEMORY');
 }
 
+/** A working copy loaded into memory, and the file merged from it and its stored journal. */
+export interface LoadedCopy {
+  database: Database;
+  /** The stored file with the stored journal's writes, when there were any, to store later. */
+  merged: Uint8Array | undefined;
+}
+
 /**
- * Loads a working copy into memory and replays its journal's writes over it. Only reads: the
- * caller stores the merged file later, if at all. Fails, releasing the memory, when the bytes or
- * the journal cannot be read.
+ * Loads a working copy into memory and replays its stored journal's writes over it, then the
+ * writes not yet stored. Only reads: the caller stores the merged file later, if at all. Fails,
+ * releasing the memory, when the bytes or the journal cannot be read.
  */
 export function loadWorkingCopy(
   sqlJs: SqlJsStatic,
   bytes: Uint8Array,
-  entries: readonly JournalEntry[],
-): Database {
+  stored: readonly JournalEntry[],
+  unstored: readonly JournalEntry[] = [],
+): LoadedCopy {
   const database = new sqlJs.Database(bytes);
   try {
     tune(database);
-    replayJournal(database, entries);
-    return database;
+    replayJournal(database, stored);
+    let merged: Uint8Array | undefined;
+    if (stored.length > 0) {
+      merged = database.export();
+      tune(database);
+    }
+    replayJournal(database, unstored);
+    return { database, merged };
   } catch (error) {
     database.close();
     throw error;

@@ -309,8 +309,12 @@ describe('the seen marks of every language', () => {
 
     put.mockRestore();
     expect(drawAndMark()).toBe('two');
-    await until(async () => (await storedCopy(indexedDB, 'en/default-7.db')).journal.length === 0);
-    expect(await seenTexts(await storedCopy(indexedDB, 'en/default-7.db'))).toEqual(['one', 'two']);
+    // The next store merges the first visit's journal into the file, beside the new mark.
+    const english = () => storedCopy(indexedDB, 'en/default-7.db');
+    await until(async () => (await english()).journal.length === 1);
+    const { bytes } = await english();
+    expect(await seenTexts({ bytes, journal: [] })).toEqual(['one']);
+    expect(await seenTexts(await english())).toEqual(['one', 'two']);
   });
 
   it('marks that could not be stored outlast a switch to another language and back', async () => {

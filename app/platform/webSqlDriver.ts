@@ -16,13 +16,19 @@
 // stored stay pending, for the next try and for the next opening of the same copy in this visit.
 // `open` only reads (the stored file, its journal replayed); the merged file is stored a moment
 // later, and if that fails the journal simply stays.
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 
 import type { SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
 
 import { answerWithin, openIndexedDb, requestResult, transactionDone } from './indexedDb';
 import { errorText, log } from './log';
-import { journalEntryOf, loadWorkingCopy, SqlJsDatabase, type JournalEntry } from './sqlJsDatabase';
+import {
+  journalEntryOf,
+  loadWorkingCopy,
+  SqlJsDatabase,
+  type JournalEntry,
+  type LoadedCopy,
+} from './sqlJsDatabase';
 
 export interface WebSqlDriverOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
@@ -50,10 +56,10 @@ interface StoredEntry extends JournalEntry {
 interface OpenCopy {
   readonly file: string;
   readonly database: SqlJsDatabase;
-  /** The stored journal entries that its database holds, which a merged file replaces. */
+  /** The stored journal entries that its database holds: those read when it opened, and its own. */
   journalKeys: IDBValidKey[];
-  /** Whether its stored file is still to be replaced by the merged one. */
-  mergeDue: boolean;
+  /** Until it is stored: the file merged, when it opened, from the file and the entries read. */
+  merged: { bytes: Uint8Array; keys: readonly IDBValidKey[] } | undefined;
 }
 
 /** The key of a language's working copy in the documents directory. */
@@ -153,26 +159,29 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
     answerWithin(storing, timeLimitMs).catch(() => undefined);
 
   /**
-   * Stores the copy's pending writes in its journal, or, when its stored file is missing (the
-   * site's data was cleared) or is to be merged, the whole file in place of file and journal.
-   * Says whether it failed, and how.
+   * Stores the copy's pending writes in its journal, and in the same step the file merged when it
+   * opened in place of the stored file and the entries it holds. When the stored file is missing
+   * (the site's data was cleared meanwhile), stores the whole database instead. Says whether it
+   * failed, and how.
    */
   const store = async (
     copy: OpenCopy,
-    wholeFileAllowed: boolean,
+    filesAllowed: boolean,
   ): Promise<'stored' | 'file failed' | 'marks failed'> => {
     const idb = await directory();
     if (idb === undefined) return 'stored';
     const pending = unstoredOf(copy.file);
-    let wholeFile = false;
+    let file: 'merged' | 'whole' | undefined;
     let transaction: IDBTransaction | undefined;
     try {
       transaction = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
       const documents = transaction.objectStore(DOCUMENTS);
       const journal = transaction.objectStore(JOURNAL);
       const present = (await requestResult(documents.count(copy.file))) > 0;
-      if (wholeFileAllowed && present && copy.mergeDue) {
-        // Merged only while the journal is as it was read: another tab may have written to it.
+      if (filesAllowed && !present) {
+        file = 'whole';
+      } else if (filesAllowed && copy.merged !== undefined) {
+        // Merged only while the journal is as this copy knows it: another tab may write to it.
         const [values, keys] = await Promise.all([
           requestResult<unknown[]>(journal.getAll()),
           requestResult(journal.getAllKeys()),
@@ -180,28 +189,30 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         const ofCopy = keys.filter(
           (_, index) => (values[index] as Partial<StoredEntry> | null)?.file === copy.file,
         );
-        wholeFile = sameKeys(ofCopy, copy.journalKeys);
-        copy.mergeDue = wholeFile;
-      } else {
-        wholeFile = wholeFileAllowed && !present;
+        if (sameKeys(ofCopy, copy.journalKeys)) file = 'merged';
+        else copy.merged = undefined;
       }
       const count = pending.length;
       const added: Promise<IDBValidKey>[] = [];
-      if (wholeFile) {
+      let replaced: readonly IDBValidKey[] = [];
+      if (file === 'whole') {
         documents.put(copy.database.exportFile(), copy.file);
-        for (const key of copy.journalKeys) journal.delete(key);
+        replaced = copy.journalKeys;
       } else {
+        if (file === 'merged' && copy.merged !== undefined) {
+          documents.put(copy.merged.bytes, copy.file);
+          replaced = copy.merged.keys;
+        }
         for (const entry of pending.slice(0, count)) added.push(requestResult(journal.add(entry)));
       }
+      for (const key of replaced) journal.delete(key);
       await transactionDone(transaction);
       const keys = await Promise.all(added);
       pending.splice(0, count);
-      if (wholeFile) {
-        copy.journalKeys = [];
-        copy.mergeDue = false;
+      copy.journalKeys = copy.journalKeys.filter((key) => !replaced.includes(key)).concat(keys);
+      if (file !== undefined) {
+        copy.merged = undefined;
         inMemory.delete(copy.file);
-      } else {
-        copy.journalKeys.push(...keys);
       }
       return 'stored';
     } catch (error) {
@@ -210,26 +221,25 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
       } catch {
         // It had ended already.
       }
-      const what = wholeFile ? 'the working copy' : 'seen marks';
-      log.error(`Failed to store ${what}: ${errorText(error)}`);
-      return wholeFile ? 'file failed' : 'marks failed';
+      log.error(`Failed to store ${file ? 'the working copy' : 'seen marks'}: ${errorText(error)}`);
+      return file ? 'file failed' : 'marks failed';
     }
   };
 
-  const flush = (copy: OpenCopy, wholeFileAllowed: boolean): Promise<void> =>
+  const flush = (copy: OpenCopy, filesAllowed: boolean): Promise<void> =>
     inTurn(async () => {
-      if (unstoredOf(copy.file).length === 0 && !(wholeFileAllowed && copy.mergeDue)) return;
-      const outcome = await store(copy, wholeFileAllowed);
+      if (unstoredOf(copy.file).length === 0 && !(filesAllowed && copy.merged)) return;
+      const outcome = await store(copy, filesAllowed);
       // A whole file may not fit where a few journal entries still do.
       if (outcome === 'file failed' && unstoredOf(copy.file).length > 0) await store(copy, false);
     });
 
-  const openCopy = (file: string, database: Database, journalKeys: IDBValidKey[]) => {
+  const openCopy = (file: string, loaded: LoadedCopy, journalKeys: IDBValidKey[]) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const flushNow = (wholeFileAllowed: boolean): Promise<void> => {
+    const flushNow = (filesAllowed: boolean): Promise<void> => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
-      return flush(copy, wholeFileAllowed);
+      return flush(copy, filesAllowed);
     };
     const later = () => {
       timer ??= setTimeout(() => void flushNow(true), flushDelayMs);
@@ -238,9 +248,9 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
     const copy: OpenCopy = {
       file,
       journalKeys,
-      mergeDue: journalKeys.length > 0 || unstoredOf(file).length > 0,
+      merged: loaded.merged && { bytes: loaded.merged, keys: journalKeys.slice() },
       database: new SqlJsDatabase(
-        database,
+        loaded.database,
         (entry) => {
           unstoredOf(file).push({ file, ...entry });
           later();
@@ -252,14 +262,14 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         },
       ),
     };
-    if (copy.mergeDue) later();
+    if (copy.merged !== undefined || unstoredOf(file).length > 0) later();
     return copy.database;
   };
 
   const openInMemory = async (file: string): Promise<SqlDatabase> => {
     const bytes = inMemory.get(file);
     if (bytes === undefined) throw new Error(`no working copy named ${file}`);
-    return openCopy(file, loadWorkingCopy(await engine(), bytes, unstoredOf(file)), []);
+    return openCopy(file, loadWorkingCopy(await engine(), bytes, [], unstoredOf(file)), []);
   };
 
   return {
@@ -333,8 +343,8 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         entries.push(entry);
         replayed.push(keys[index] as IDBValidKey);
       });
-      const database = loadWorkingCopy(await engine(), bytes, [...entries, ...unstoredOf(file)]);
-      return openCopy(file, database, replayed);
+      const loaded = loadWorkingCopy(await engine(), bytes, entries, unstoredOf(file));
+      return openCopy(file, loaded, replayed);
     },
 
     clearDocumentsDirectory(language) {
