@@ -1,22 +1,21 @@
 // Two cards that one deck can deal in the same game and that say nearly the same thing: the game
 // would feel like it repeats itself.
 import { defaultPack, PackOrDefault, packs } from '@/engine/Pack';
-import { RuleTypeId } from '@/engine/RuleTypeId';
+import { ruleTypeIds } from '@/engine/RuleTypeId';
 import { foldCase } from '@/engine/textFold';
 
 import type { CompiledRule } from './compile';
 import type { Problem } from './problems';
 
 /** The weighted trigram overlap from which two texts count as near-copies. */
-export const NEAR_COPY_THRESHOLD = 0.54;
+const NEAR_COPY_THRESHOLD = 0.54;
 
 /** For each rule type, the pairs of packs whose contents of that type meet in one deck. */
-export function meetingPacks(): Map<number, [string, string][]> {
+function meetingPacks(): Map<number, [string, string][]> {
   const meetings = new Map<number, [string, string][]>();
   for (const pack of packs) {
     if (pack === defaultPack) continue;
-    for (const type of Object.values(RuleTypeId)) {
-      if (typeof type !== 'number') continue;
+    for (const type of ruleTypeIds) {
       if (
         pack.nbRule(PackOrDefault.default, type) > 0 &&
         pack.nbRule(PackOrDefault.pack, type) > 0
