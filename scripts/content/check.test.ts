@@ -176,6 +176,9 @@ ${end}`,
   it.each([
     ['ko', '%s 님이 %s에게 벌칙 $번을 줘.'],
     ['ko', '%s, %s님과 자리 바꿔.'],
+    ['pt', '%s é o Diretor do Museu: quem se mexer toma $ penalizações.'],
+    ['pt', 'A tempestade passou: %s já não é o Mestre dos Relâmpagos.'],
+    ['pt', '%s deixou de ser a Rainha das Rimas.'],
   ])('fails on a %s card that fits only some names: %s', (language, text) => {
     expect(slips(card(language, text))).toHaveLength(1);
   });
@@ -192,6 +195,8 @@ ${end}`,
   it.each([
     ['ko', '%s, 사장님께 인사하고 %s에게 벌칙 $번을 줘.'],
     ['ko', '%s하고 %s, 둘이 자리 바꿔.'],
+    ['pt', '%s fica com o papel de Diretor do Museu até nova ordem.'],
+    ['pt', '%s e %s são o Júri: deem notas de 1 a 10.'],
     ['en', '%s is the Queen of Thumbs and %s is the Judge.'],
   ])('accepts a %s card that fits any name: %s', (language, text) => {
     expect(slips(card(language, text))).toEqual([]);

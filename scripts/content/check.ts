@@ -71,10 +71,18 @@ function answerGiveaway(type: number | undefined, text: string): string | undefi
 
 /**
  * Per language, wording around a name that fits only some of the names put in, with the reason.
- * Korean cards speak casually among friends, where a polite "님" after a name clashes.
+ * Korean cards speak casually among friends, where a polite "님" after a name clashes; a
+ * Portuguese role title after a name ("%s é o Diretor") gives its article's gender to anyone.
  */
 const NAME_SLIPS: Readonly<Record<string, readonly { pattern: RegExp; reason: string }[]>> = {
   ko: [{ pattern: /%s\s*님/u, reason: 'a polite "님" after a name in casual speech' }],
+  pt: [
+    {
+      pattern:
+        /%s\s+(?:é|será|já não é|deixa de ser|deixou de ser|continua a ser|passa a ser)\s+(?:agora\s+)?(?:o|a)\s+\p{Lu}/u,
+      reason: 'a role title whose article gives the name a gender',
+    },
+  ],
 };
 
 function nameSlip(language: string, text: string): string | undefined {
