@@ -189,13 +189,18 @@ test.describe('players screen on a small phone', () => {
   }) => {
     const setKeyboard = await standInKeyboard(page);
     await openPlayers(page);
-    await addPlayers(page, ['Ann', 'Bo', 'Cy']);
+    // More rows than the area has room for: the first row stays in sight above the bar.
+    await addPlayers(page, ['Ann', 'Bo', 'Cy', 'Dee', 'Eve', 'Finn', 'Gus', 'Hal', 'Ivy', 'Jo']);
     await expectStacked(page, 568);
     await page.getByTestId('players_text_input').click();
     await setKeyboard(300);
     await expectStacked(page, 568 - 300);
     await setKeyboard(0);
     await expectStacked(page, 568);
+    const last = page.getByTestId('tags_players_Jo');
+    await expect(last).not.toBeInViewport({ ratio: 1 });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
   });
 });
 

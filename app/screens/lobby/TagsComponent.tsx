@@ -78,7 +78,8 @@ const Tag = memo(function Tag({ name, deleteLabel, index, onDelete, testID }: Ta
 
 /**
  * The players as tags that flow left to right and wrap upward: the first row lies at the
- * bottom, next to the input bar, and the area scrolls once the rows outgrow it. Taps on it
+ * bottom, next to the input bar, and the area scrolls up to the later rows once they outgrow
+ * it. Taps on it
  * are handled while the keyboard is up, without closing the keyboard or taking the focus.
  */
 export function TagsComponent({ playerNames, deletePlayer, testID, style }: TagsComponentProps) {
@@ -104,8 +105,16 @@ export function TagsComponent({ playerNames, deletePlayer, testID, style }: Tags
     latestDelete.current(index);
   }, []);
 
+  // The area scrolls from its bottom edge, where the first row lies next to the input bar:
+  // rows that do not fit are the later ones, above.
+  const area = useRef<ScrollView>(null);
+  const keepFirstRowShown = useCallback(() => area.current?.scrollToEnd({ animated: false }), []);
+
   return (
     <ScrollView
+      ref={area}
+      onContentSizeChange={keepFirstRowShown}
+      onLayout={keepFirstRowShown}
       style={style}
       contentContainerStyle={styles.content}
       // Not "handled": with the keyboard up, the list would take a tap on its empty space to
