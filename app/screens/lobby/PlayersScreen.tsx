@@ -46,6 +46,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     () => keyboardSize.keyboardPortraitHeight + bottomInset,
   );
   const [isKeyboardVisible, setIsKeyboardVisible] = useState(false);
+  const [tagRowsHeight, setTagRowsHeight] = useState(0);
   // While the keyboard is up: how much of it the window has already left out (the web).
   const [windowShrink, setWindowShrink] = useState(0);
   const [focusRequest, requestFocus] = useReducer((count: number) => count + 1, 0);
@@ -157,6 +158,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     keyboardHeight,
     bottomInset,
     isKeyboardVisible,
+    tagRowsHeight,
   });
   const bar = inputBarLayout(width);
   const barButton = { padding: bar.padding };
@@ -192,6 +194,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
         deletePlayer={_deletePlayer}
         testID={testIds.players.tags}
         style={[styles.tags, layout.tags]}
+        onRowsHeight={setTagRowsHeight}
       />
       <View
         style={[styles.bar, { bottom: layout.barBottom }]}

@@ -26,6 +26,8 @@ export interface TagsComponentProps {
   /** The area's test id; each tag adds "_<name>" and each cross "_delete_player_<name>". */
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** Told the height the rows need, which may be more or less than the area has. */
+  onRowsHeight?: (height: number) => void;
 }
 
 /** A long name wraps inside its tag up to this many lines and is cut after them. */
@@ -82,7 +84,13 @@ const Tag = memo(function Tag({ name, deleteLabel, index, onDelete, testID }: Ta
  * it. Taps on it
  * are handled while the keyboard is up, without closing the keyboard or taking the focus.
  */
-export function TagsComponent({ playerNames, deletePlayer, testID, style }: TagsComponentProps) {
+export function TagsComponent({
+  playerNames,
+  deletePlayer,
+  testID,
+  style,
+  onRowsHeight,
+}: TagsComponentProps) {
   // The tags keep one delete callback for their whole life, so that a new name redraws only
   // its own tag, however many there are.
   const latestDelete = useRef(deletePlayer);
@@ -124,16 +132,21 @@ export function TagsComponent({ playerNames, deletePlayer, testID, style }: Tags
       testID={testID}
       {...keepFocusProps}
     >
-      {shown.names.map((name, index) => (
-        <Tag
-          key={shown.keys[index]}
-          name={name}
-          deleteLabel={translate(Strings.remove_player, name)}
-          index={index}
-          onDelete={onDelete}
-          testID={testID}
-        />
-      ))}
+      <View
+        style={styles.rows}
+        onLayout={(event) => onRowsHeight?.(event.nativeEvent.layout.height)}
+      >
+        {shown.names.map((name, index) => (
+          <Tag
+            key={shown.keys[index]}
+            name={name}
+            deleteLabel={translate(Strings.remove_player, name)}
+            index={index}
+            onDelete={onDelete}
+            testID={testID}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -144,6 +157,9 @@ const AREA_MARGIN = 11;
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
+    justifyContent: 'flex-end',
+  },
+  rows: {
     flexDirection: 'row',
     flexWrap: 'wrap-reverse',
     alignContent: 'flex-start',

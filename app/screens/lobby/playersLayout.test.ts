@@ -55,6 +55,7 @@ describe('players screen layout', () => {
     keyboardHeight: 292,
     bottomInset: 0,
     isKeyboardVisible: false,
+    tagRowsHeight: 56,
   };
 
   it('draws the logo at its full size on a usual phone, and the panel where the keyboard was', () => {
@@ -98,6 +99,28 @@ describe('players screen layout', () => {
     expect(layout.tags.height).toBeGreaterThanOrEqual(MIN_TAGS_HEIGHT);
     expect(layout.tags.bottom).toBe(layout.barBottom + BAR_HEIGHT);
     if (!input.isKeyboardVisible) expect(layout.panelHeight).toBe(layout.barBottom);
+  });
+
+  it.each<[string, number, number]>([
+    ['one row', 56, 64],
+    ['two rows', 100, 100],
+    ['many rows', 1000, 100],
+  ])(
+    'on a small phone gives room of the logo to %s of tags, down to its least size',
+    (_case, rows, tags) => {
+      const smallPhone = { ...phone, width: 320, height: 568, keyboardHeight: 300 };
+      const layout = playersLayout({ ...smallPhone, tagRowsHeight: rows });
+      expect(layout.tags.height).toBeCloseTo(tags, 0);
+      expect(layout.header.top + layout.header.height + layout.tags.height).toBeCloseTo(
+        568 - 300 - BAR_HEIGHT,
+      );
+    },
+  );
+
+  it('keeps the logo at its full size on a usual phone, however many rows of tags', () => {
+    expect(playersLayout({ ...phone, tagRowsHeight: 2000 }).header.height).toBeCloseTo(
+      312 * (125 / 261),
+    );
   });
 
   it('keeps the logo in its place as the keyboard goes down', () => {

@@ -8,6 +8,8 @@ const HEADER_RATIO = 125 / 261;
 const MIN_HEADER_SHARE = 0.45;
 /** …and then the settings panel gives up room down to this height (rows 40 high). */
 const MIN_PANEL_HEIGHT = 144;
+/** The tags' height for which the logo makes way: two rows of one-line tags. */
+const TWO_ROWS_HEIGHT = 100;
 
 /** The spacing of the input bar: around its edges, beside the field, around each icon. */
 export interface BarLayout {
@@ -70,6 +72,8 @@ export interface PlayersLayoutInput {
   keyboardHeight: number;
   bottomInset: number;
   isKeyboardVisible: boolean;
+  /** The height the rows of tags need. */
+  tagRowsHeight: number;
 }
 
 export interface PlayersLayout {
@@ -83,21 +87,34 @@ export interface PlayersLayout {
 /**
  * Where the players screen's parts lie, top to bottom: the logo, the tags, the input bar, and
  * under it the keyboard or the settings panel, which fills all the room the keyboard left.
- * The logo gives up height before the tags shrink below their least; on a screen too short
- * even then (a landscape window without touch, where no keyboard comes) the panel gives up
+ * The logo gives up height, down to its least, to the tags: for their least, and for a
+ * second row when they need one. On a screen too short even then (a landscape window without touch, where no keyboard comes) the panel gives up
  * room too, while a keyboard that is up always keeps what it takes.
  */
 export function playersLayout(input: PlayersLayoutInput): PlayersLayout {
   const { width, height, windowShrink, keyboardHeight, bottomInset, isKeyboardVisible } = input;
+  const { tagRowsHeight } = input;
   const pageHeight = height + windowShrink;
   const headerTop = 20 + width * 0.05;
   const fullHeader = width * 0.8 * HEADER_RATIO;
+  const leastHeader = fullHeader * MIN_HEADER_SHARE;
   // What the logo and the room under the bar share, once the bar and the tags have theirs.
   const shared = pageHeight - headerTop - BAR_HEIGHT - MIN_TAGS_HEIGHT;
   const room = isKeyboardVisible
     ? keyboardHeight
-    : Math.min(keyboardHeight, Math.max(MIN_PANEL_HEIGHT, shared - fullHeader * MIN_HEADER_SHARE));
-  const headerHeight = Math.min(fullHeader, Math.max(0, shared - room));
+    : Math.min(keyboardHeight, Math.max(MIN_PANEL_HEIGHT, shared - leastHeader));
+  // The logo makes way for a second row of tags, down to its least size.
+  const headerHeight = Math.max(
+    0,
+    Math.min(
+      fullHeader,
+      shared - room,
+      Math.max(
+        leastHeader,
+        shared + MIN_TAGS_HEIGHT - room - Math.min(tagRowsHeight, TWO_ROWS_HEIGHT),
+      ),
+    ),
+  );
   const headerWidth = headerHeight / HEADER_RATIO;
   const roomShown = Math.max(0, room - windowShrink);
   const barBottom = Math.max(0, roomShown - bottomInset);
