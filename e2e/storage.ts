@@ -20,7 +20,14 @@ async function readStoredCopy(page: Page, withFile: boolean, language = 'en'): P
     ([name, file, wanted]) =>
       new Promise<StoredCopy>((resolve, reject) => {
         const opening = indexedDB.open(name, 1);
-        opening.onerror = () => reject(opening.error);
+        // None there: it is not made here, so that the page finds none either.
+        let missing = false;
+        opening.onupgradeneeded = () => {
+          missing = true;
+          opening.transaction?.abort();
+        };
+        opening.onerror = () =>
+          missing ? resolve({ file: null, journal: [] }) : reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
           const reading = db.transaction(['documents', 'journal']);

@@ -88,3 +88,30 @@ test.describe('an IndexedDB that never answers', () => {
     await expect(card(page, 2)).toBeVisible();
   });
 });
+
+test.describe("the site's data cleared in the middle of a visit", () => {
+  test('the seen marks written afterwards are stored in a fresh working copy', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openPacks(page, ['Ann', 'Tom']);
+    await page.getByTestId('pack_image_default').click();
+    await card(page, 1).click();
+    await expect(card(page, 2)).toBeVisible();
+    await page.waitForTimeout(1000);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(page.url()).origin,
+      storageTypes: 'indexeddb',
+    });
+    await card(page, 2).click();
+    await card(page, 3).click();
+    await expect(card(page, 4)).toBeVisible();
+    // Read only once the page has had the time to store them: reading opens the directory.
+    await page.waitForTimeout(1500);
+    expect(seenRows(await storedDatabase(page)).length).toBeGreaterThan(0);
+
+    await page.reload();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    expect(lines.filter((line) => line.startsWith('Failed in DBWrapper.init'))).toEqual([]);
+  });
+});
