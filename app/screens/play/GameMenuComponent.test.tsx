@@ -66,6 +66,11 @@ describe('editing the players', () => {
     ['a pending name is added by a tap on the tags area', ['Eva', 'area'], ['Ann', 'Tom', 'Eva']],
     ['names lose their surrounding spaces', ['  Eva  ', 'add', 'done'], ['Ann', 'Tom', 'Eva']],
     ['a name of spaces only is not added', ['   ', 'add', 'done'], ['Ann', 'Tom']],
+    [
+      'a name of invisible characters is not added',
+      ['\u200B\u200D', 'add', 'done'],
+      ['Ann', 'Tom'],
+    ],
     ['the same name may come twice', ['Ann', 'add', 'Ann', 'done'], ['Ann', 'Tom', 'Ann', 'Ann']],
     ['every player may go', ['delete:Ann', 'delete:Tom', 'done'], []],
     ['unchanged, the list is still reported', ['done'], ['Ann', 'Tom']],

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { withTypedName } from '@/screens/lobby/playerList';
+
 import { MenuType } from './MenuType';
 
 /** How long "Rule added" shows before the rule goes to the game. */
@@ -62,11 +64,11 @@ export function useGameMenu({
 
   const _onChangeText = setTempText;
 
-  // Names lose their surrounding spaces; a name of spaces only is not added.
+  // The players screen's rule for a typed name: trimmed, and not added when it shows nothing.
   const _addPlayerPress = useCallback(() => {
-    const name = text.current.trim();
-    if (name === '') return;
-    setPlayerNames([...names.current, name]);
+    const next = withTypedName(names.current, text.current);
+    if (!next) return;
+    setPlayerNames(next);
     setTempText('');
   }, [setPlayerNames, setTempText]);
 
