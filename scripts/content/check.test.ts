@@ -203,6 +203,54 @@ ${end}`,
   });
 });
 
+describe('phrasings a language keeps out of its cards', () => {
+  const card = (language: string, text: string, ends = '') =>
+    source(
+      `${language}/default.yaml`,
+      `  - id: default-instant-001
+    type: instant
+    players: 2
+    text: "${text}"
+${ends}`,
+    );
+  const phrasings = (file: { path: string; text: string }) =>
+    errorsOf(checkContent([file]).problems).filter((error) => error.includes('default-instant'));
+
+  it.each([
+    ['ru', '%s, угадай любимую еду игрока по имени %s.', '“по имени %s”'],
+    ['ru', '%s, прошепчи секрет на ухо. Кому? Это %s.', '“Кому? Это %s”'],
+    ['fr', '%s, devine ce que %s préfère manger.', '“que %s”'],
+    ['fr', '%s, chante, puisque %s le demande.', '“puisque %s”'],
+    ['fr', '%s, devine le plat préféré de %s.', '“de %s”'],
+    ['fr', 'Lorsque %s parle, %s se tait.', '“Lorsque %s”'],
+    ['ru', '%s, ты теперь телохранитель игрока %s. Готов(а)?', '“(а)”'],
+    ['ja', '次のお知らせまで、%sと%sは双子。', '“次のお知らせまで”'],
+  ])('fails on a %s card saying %s', (language, text, phrase) => {
+    expect(phrasings(card(language, text))).toEqual([expect.stringContaining(phrase)]);
+  });
+
+  it('fails on the phrasing in an end card too', () => {
+    const ends = `    ends:
+      - id: default-instant-001-end
+        players: 2
+        text: "%s сдаёт смену: с игроком по имени %s снова можно говорить."
+`;
+    expect(phrasings(card('ru', '%s и %s меняются местами.', ends))).toEqual([
+      expect.stringContaining('default-instant-001-end'),
+    ]);
+  });
+
+  it.each([
+    ['ru', 'С этого момента никто не называет никого по имени. %s и %s следят.'],
+    ['fr', '%s, devine quel plat %s préfère, ou ce qu’on lui sert.'],
+    ['fr', '%s, tu es le roi de la soirée ; %s, la reine.'],
+    ['en', '%s, ask %s what “que” means and who goes by the name of “Ann”.'],
+    ['ja', '解除されるまで、%sと%sは双子。'],
+  ])('accepts a %s card without it: %s', (language, text) => {
+    expect(phrasings(card(language, text))).toEqual([]);
+  });
+});
+
 describe('translations against English', () => {
   const translated = (rules: string) => source('de/default.yaml', rules);
   const faithful = `  - id: default-instant-001

@@ -70,24 +70,52 @@ function answerGiveaway(type: number | undefined, text: string): string | undefi
 }
 
 /**
- * Per language, wording around a name that fits only some of the names put in, with the reason.
- * Korean cards speak casually among friends, where a polite "님" after a name clashes; a
- * Portuguese role title after a name ("%s é o Diretor") gives its article's gender to anyone.
+ * Phrasings a language's cards keep out, each with why. A name is put in as typed: it is neither
+ * declined nor elided, and its gender is unknown. Korean cards speak casually among friends.
  */
-const NAME_SLIPS: Readonly<Record<string, readonly { pattern: RegExp; reason: string }[]>> = {
-  ko: [{ pattern: /%s\s*님/u, reason: 'a polite "님" after a name in casual speech' }],
+const FORBIDDEN_PHRASINGS: Readonly<
+  Record<string, readonly { pattern: RegExp; reason: string }[]>
+> = {
+  ru: [
+    {
+      pattern: /по имени %s/u,
+      reason: 'reads like a form; put the name straight into the sentence, in the nominative',
+    },
+    {
+      pattern: /Кому\? Это %s/u,
+      reason: 'nobody talks like that; make the name the subject or address it',
+    },
+    {
+      pattern: /(?<=\p{L})\((?:а|ла|ая|ей|ой|на)\)/u,
+      reason: 'a gender bracket; a neutral phrasing (present tense, “если не против”) needs none',
+    },
+  ],
+  fr: [
+    {
+      pattern: /(?<!\p{L})(?:que|lorsque|puisque|quoique|jusque|de|le|la|je|me|te|se|ne) %s/iu,
+      reason: 'a name that starts with a vowel would need elision (qu’Anaïs, d’Anaïs)',
+    },
+  ],
+  ko: [
+    {
+      pattern: /%s\s*님/u,
+      reason: 'a polite “님” after a name clashes with casual speech; phrase it to fit any name',
+    },
+  ],
   pt: [
     {
       pattern:
         /%s\s+(?:é|será|já não é|deixa de ser|deixou de ser|continua a ser|passa a ser)\s+(?:agora\s+)?(?:o|a)\s+\p{Lu}/u,
-      reason: 'a role title whose article gives the name a gender',
+      reason: 'a role title whose article gives the name a gender; phrase it to fit any name',
+    },
+  ],
+  ja: [
+    {
+      pattern: /次のお知らせまで/u,
+      reason: 'a calque of “until further notice”; a Japanese card says 解除されるまで',
     },
   ],
 };
-
-function nameSlip(language: string, text: string): string | undefined {
-  return NAME_SLIPS[language]?.find(({ pattern }) => pattern.test(text))?.reason;
-}
 
 /** Checks every source file on its own: names, languages, packs, types and placeholders. */
 export function checkSources(files: readonly SourceFile[]): Problem[] {
@@ -162,12 +190,12 @@ export function checkSources(files: readonly SourceFile[]): Problem[] {
             `${entry.id}: ${names} "%s" but players is ${entry.players}`,
           );
         }
-        const slip = nameSlip(file.language, entry.text);
-        if (slip !== undefined) {
-          error(file.path, entry.line, `${entry.id}: ${slip}; phrase it to fit any name`);
-        }
         if (file.pack !== 'war' && entry.text.includes('%t')) {
           error(file.path, entry.line, `${entry.id}: "%t" is only for the war pack`);
+        }
+        for (const { pattern, reason } of FORBIDDEN_PHRASINGS[file.language] ?? []) {
+          const found = pattern.exec(entry.text);
+          if (found !== null) error(file.path, entry.line, `${entry.id}: “${found[0]}”: ${reason}`);
         }
         if (entry.text.includes('"')) {
           warn(file.path, entry.line, `${entry.id}: plain " in the text; use typographic quotes`);
