@@ -192,7 +192,7 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         if (sameKeys(ofCopy, copy.journalKeys)) file = 'merged';
         else copy.merged = undefined;
       }
-      const count = pending.length;
+      const batch = pending.slice();
       const added: Promise<IDBValidKey>[] = [];
       let replaced: readonly IDBValidKey[] = [];
       if (file === 'whole') {
@@ -203,12 +203,16 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
           documents.put(copy.merged.bytes, copy.file);
           replaced = copy.merged.keys;
         }
-        for (const entry of pending.slice(0, count)) added.push(requestResult(journal.add(entry)));
+        for (const entry of batch) added.push(requestResult(journal.add(entry)));
       }
       for (const key of replaced) journal.delete(key);
       await transactionDone(transaction);
       const keys = await Promise.all(added);
-      pending.splice(0, count);
+      // By identity: a store that outlived its time limit may end after a later one.
+      for (const entry of batch) {
+        const index = pending.indexOf(entry);
+        if (index >= 0) pending.splice(index, 1);
+      }
       copy.journalKeys = copy.journalKeys.filter((key) => !replaced.includes(key)).concat(keys);
       if (file !== undefined) {
         copy.merged = undefined;
@@ -348,7 +352,8 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
     },
 
     clearDocumentsDirectory(language) {
-      return inTurn(async () => {
+      // After the writes under way, but waiting no longer than the time limit: a repair ends.
+      const clearing = storedSoFar().then(async () => {
         for (const file of [...inMemory.keys()]) {
           if (isOfLanguage(file, language)) inMemory.delete(file);
         }
@@ -363,6 +368,8 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
           keepInMemory('delete the working copy', error);
         }
       });
+      storing = clearing;
+      return clearing;
     },
   };
 }
