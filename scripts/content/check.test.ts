@@ -219,6 +219,7 @@ ${ends}`,
   it.each([
     ['ru', '%s, угадай любимую еду игрока по имени %s.', '“по имени %s”'],
     ['ru', '%s, прошепчи секрет на ухо. Кому? Это %s.', '“Кому? Это %s”'],
+    ['ru', '%s, придумай прозвище. Для кого? Это %s.', '“Для кого? Это %s”'],
     ['fr', '%s, devine ce que %s préfère manger.', '“que %s”'],
     ['fr', '%s, chante, puisque %s le demande.', '“puisque %s”'],
     ['fr', '%s, devine le plat préféré de %s.', '“de %s”'],

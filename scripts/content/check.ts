@@ -82,7 +82,7 @@ const FORBIDDEN_PHRASINGS: Readonly<
       reason: 'reads like a form; put the name straight into the sentence, in the nominative',
     },
     {
-      pattern: /Кому\? Это %s/u,
+      pattern: /(?:Кому|Для кого|С кем|Кого|О ком)\? Это %s/u,
       reason: 'nobody talks like that; make the name the subject or address it',
     },
     {
