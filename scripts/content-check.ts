@@ -1,7 +1,8 @@
 // `npm run content:check`: checks the rule sources and that the shipped database is what they
 // build, and prints per language and slice how many rules there are against what a deck needs.
 // A slice below its target (four decks' worth of rules, a whole deck for two players) fails, in
-// every language that has rules of the pack; so do the team-name lists of the war pack.
+// every language that has rules of the pack; so do the team-name lists of the war pack. The depth
+// report follows: per slice, how many games in a row it lasts before a rule comes back.
 import { readFile } from 'node:fs/promises';
 import { relative } from 'node:path';
 
@@ -9,6 +10,13 @@ import { contentLanguages } from '@/engine/RealmRule';
 import { teamNames } from '@/engine/teamNames';
 
 import { checkTargets, sliceCounts } from './content/check';
+import {
+  checkDepth,
+  DEPTH_SEVERITY,
+  formatDepth,
+  depthShortfalls,
+  sliceDepths,
+} from './content/depth';
 import { buildCheckedDatabases, checkContentTree, type BuiltFile } from './content/pipeline';
 import { formatProblem, hasErrors, type Problem } from './content/problems';
 import { formatCounts, shortfalls } from './content/report';
@@ -67,6 +75,24 @@ async function main(): Promise<number> {
   }
   problems.push(...checkTargets(allCounts), ...checkTeamNames(teamNames));
 
+  // Depth: games in a row before a rule comes back. Its findings get their own list, so that
+  // while they are warnings they do not crowd out the others.
+  const depthLines: string[] = [];
+  const depthProblems: Problem[] = [];
+  const english = depthShortfalls(sliceDepths(rules, 'en'));
+  for (const language of contentLanguages) {
+    const depths = sliceDepths(rules, language);
+    if (depths.every(({ usable }) => usable.every((count) => count === 0))) continue;
+    const short = depthShortfalls(depths);
+    if (language === 'en') depthLines.unshift(...formatDepth(language, depths));
+    const same = language !== 'en' && short === english;
+    depthLines.push(`${language} under target: ${same ? 'as en' : short || 'none'}`);
+    depthProblems.push(...checkDepth(depths));
+  }
+  console.log('');
+  for (const line of depthLines) console.log(line);
+  if (DEPTH_SEVERITY === 'error') problems.push(...depthProblems);
+
   const errors = problems.filter((problem) => problem.severity === 'error');
   const warnings = problems.filter((problem) => problem.severity === 'warning');
   console.log('');
@@ -79,6 +105,7 @@ async function main(): Promise<number> {
   console.log(
     `content:check: ${rules.length} rows in ${languages} languages; ` +
       `table cells below a deck's need: ${short.join(', ') || 'none'}; ` +
+      `depth shortfalls (slice, player count, language): ${depthProblems.length}; ` +
       `${errors.length} errors, ${warnings.length} warnings`,
   );
   return errors.length > 0 ? 1 : 0;
