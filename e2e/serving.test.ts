@@ -1,4 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { addPlayers, openPlayers } from './lobby';
+import { card, playToEnd } from './play';
 
 /** Width and height of a PNG, from its header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -138,5 +141,46 @@ test.describe('the served build', () => {
       width: 180,
       height: 180,
     });
+  });
+});
+
+test.describe('the page', () => {
+  /** The overscroll behaviour of the page and its body, across and down. */
+  function overscroll(page: Page): Promise<string[]> {
+    return page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => {
+        const style = getComputedStyle(element);
+        return `${style.overscrollBehaviorX} ${style.overscrollBehaviorY}`;
+      }),
+    );
+  }
+
+  test('turns off overscroll, and with it the pull to refresh, on every screen', async ({
+    page,
+  }) => {
+    const off = ['none none', 'none none'];
+    await openPlayers(page);
+    expect(await overscroll(page), 'players').toEqual(off);
+    await addPlayers(page, ['Ann', 'Tom', 'Eva', 'Bob']);
+    await page.getByTestId('launch_game').click();
+    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    expect(await overscroll(page), 'packs').toEqual(off);
+    await page.getByTestId('pack_image_war').click();
+    await expect(page.getByTestId('team1_list')).toBeVisible();
+    expect(await overscroll(page), 'teams').toEqual(off);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    // A pack row takes one press a second.
+    await page.waitForTimeout(1000);
+    await page.getByTestId('pack_image_default').click();
+    await expect(card(page, 1)).toBeVisible();
+    expect(await overscroll(page), 'game').toEqual(off);
+    await page.getByTestId('edit_game').click();
+    await expect(page.getByTestId('GameMenu_menu')).toBeVisible();
+    expect(await overscroll(page), 'menu').toEqual(off);
+    await page.getByTestId('GameMenu_cross').click();
+    await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
+    await playToEnd(page);
+    expect(await overscroll(page), 'end').toEqual(off);
   });
 });

@@ -121,11 +121,12 @@ function rewritePage(dist, files) {
   // screen is drawn. The style stays in the page: styles may be inline (see serve.mjs), and a
   // style sheet file would hold the script back by one more request.
   if (!page.includes('</style>')) throw new Error('index.html has lost its reset style sheet');
-  // Korean is written with spaces between words: lines break there, as in print, instead of
+  // Nothing overscrolls, or a downward swipe would reload the page on Android Chrome, in the
+  // middle of a game too. Korean is written with spaces between words: lines break there, as in print, instead of
   // inside a word (a word too long for its line still breaks).
   page = page.replace(
     '</style>',
-    `  html,\n      body {\n        background-color: ${BACKGROUND};\n      }\n` +
+    `  html,\n      body {\n        background-color: ${BACKGROUND};\n        overscroll-behavior: none;\n      }\n` +
       `      :root:lang(ko) * {\n        word-break: keep-all;\n      }\n    </style>`,
   );
 
