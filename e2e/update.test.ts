@@ -113,4 +113,45 @@ test.describe('a new version', () => {
     await expect(page.getByTestId('players_text_input')).toBeVisible();
     expect(await page.evaluate(hasWaitingWorker)).toBe(false);
   });
+
+  test('found while the page runs and still installing as it starts again, takes over at that start', async ({
+    page,
+  }) => {
+    await page.goto(URL);
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+
+    // The new version's worker downloads its new page last, and only when the test lets it.
+    let letInstall = () => {};
+    const installable = new Promise<void>((resolve) => (letInstall = resolve));
+    await page.context().route(/\/app\.html\?__WB_REVISION__=next-version$/, async (route) => {
+      await installable;
+      await route.continue();
+    });
+    publishNewVersion();
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.installing?.state;
+        }),
+      )
+      .toBe('installing');
+    expect(await isNewVersion(page)).toBe(false);
+
+    // The next start begins while the new version still installs; it is ready a moment later.
+    await page.reload();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await page.waitForLoadState('load');
+    letInstall();
+    await expect.poll(() => isNewVersion(page), { timeout: 15_000 }).toBe(true);
+    expect(await settledOnNewVersion(page)).toBe(true);
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    expect(await page.evaluate(hasWaitingWorker)).toBe(false);
+  });
 });

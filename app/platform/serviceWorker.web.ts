@@ -5,6 +5,8 @@
 // Versions never mix. A new version's worker installs in the background and then waits, while
 // the running page keeps the old one with all of its files. At the next start the page asks the
 // waiting worker to take over, and reloads into the new version while it is still starting.
+// workbox-window follows the worker through its states; it loads with the registration, after
+// the page's load, not with the first screen's code.
 import { errorText, log } from './log';
 
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -18,9 +20,6 @@ export function buildOf(html: string): string | undefined {
   return BUILD_MARK.exec(html)?.[1];
 }
 
-/** The message Workbox's generated worker answers by taking over (skipWaiting). */
-const SKIP_WAITING = { type: 'SKIP_WAITING' };
-
 /** How long after its start a page still reloads when a new version takes it over. */
 export const STARTING_MS = 10_000;
 
@@ -33,6 +32,8 @@ export interface Page {
   /** Runs `callback` once the page has loaded (at once if it has). */
   afterLoad(callback: () => void): void;
   reload(): void;
+  /** workbox-window, loaded when the worker registers. */
+  loadWorkbox(): Promise<Pick<typeof import('workbox-window'), 'Workbox'>>;
 }
 
 function browserPage(): Page {
@@ -50,15 +51,38 @@ function browserPage(): Page {
       else window.addEventListener('load', callback, { once: true });
     },
     reload: () => window.location.reload(),
+    loadWorkbox: () => import('workbox-window'),
   };
 }
 
-/** Registers the worker once the page has loaded, so that its downloads wait for the start's. */
-function registerAfterLoad(container: ServiceWorkerContainer, page: Page): void {
+/** The message Workbox's generated worker answers by taking over (skipWaiting). */
+const SKIP_WAITING = { type: 'SKIP_WAITING' };
+
+/**
+ * Registers the worker once the page has loaded, so that its downloads wait for the start's. A
+ * new version that arrived before this start (waiting, or still installing) is asked to take
+ * over as soon as it is ready, while the page is still starting; one that arrives later waits
+ * for the next start, so that a game never changes version.
+ */
+function registerAfterLoad(page: Page, starting: () => boolean): void {
+  const controlled = Boolean(page.serviceWorker?.controller);
   page.afterLoad(() => {
-    container
-      .register(SERVICE_WORKER_URL, { updateViaCache: 'none' })
-      .catch((error: unknown) => log.error(`serviceWorker.register: ${errorText(error)}`));
+    const register = async () => {
+      const { Workbox } = await page.loadWorkbox();
+      const workbox = new Workbox(SERVICE_WORKER_URL, { updateViaCache: 'none' });
+      workbox.addEventListener('waiting', (event) => {
+        if (event.wasWaitingBeforeRegister && starting()) workbox.messageSkipWaiting();
+        else log.info('serviceWorker: a new version is ready; it runs from the next start');
+      });
+      const installing = (await workbox.register({ immediate: true }))?.installing;
+      // Found during an earlier visit, which ended before it was installed: Workbox follows
+      // only the workers it finds itself.
+      if (!controlled || !installing) return;
+      installing.addEventListener('statechange', () => {
+        if (installing.state === 'installed' && starting()) installing.postMessage(SKIP_WAITING);
+      });
+    };
+    register().catch((error: unknown) => log.error(`serviceWorker.register: ${errorText(error)}`));
   });
 }
 
@@ -66,14 +90,10 @@ export function startServiceWorker(page: Page = browserPage()): void {
   const container = page.serviceWorker;
   // No worker without a secure context (plain http from another machine) or in old browsers.
   if (container === undefined) return;
-  if (container.controller) {
-    reloadIntoNewVersionWhileStarting(container, page);
-    container
-      .getRegistration()
-      .then((registration) => registration?.waiting?.postMessage(SKIP_WAITING))
-      .catch((error: unknown) => log.error(`serviceWorker: ${errorText(error)}`));
-  }
-  registerAfterLoad(container, page);
+  const started = Date.now();
+  const starting = () => Date.now() - started < STARTING_MS;
+  if (container.controller) reloadIntoNewVersionWhileStarting(container, page, starting);
+  registerAfterLoad(page, starting);
 }
 
 /**
@@ -85,15 +105,18 @@ export function startServiceWorker(page: Page = browserPage()): void {
  * reloads into the worker's version. Later on, a game goes on with the code it has (the play
  * screens load while the lobby shows) and the next start is the new version.
  */
-function reloadIntoNewVersionWhileStarting(container: ServiceWorkerContainer, page: Page): void {
+function reloadIntoNewVersionWhileStarting(
+  container: ServiceWorkerContainer,
+  page: Page,
+  starting: () => boolean,
+): void {
   const own = page.build;
   if (own === undefined) return;
-  const started = Date.now();
   const check = async () => {
     try {
       const cached = buildOf(await page.fetchText(CACHED_PAGE_URL));
       if (cached === undefined || cached === own) return;
-      if (Date.now() - started < STARTING_MS) page.reload();
+      if (starting()) page.reload();
       else log.info('serviceWorker: a new version took over; it runs from the next start');
     } catch (error) {
       log.error(`serviceWorker: ${errorText(error)}`);
