@@ -101,6 +101,11 @@ const FORBIDDEN_PHRASINGS: Readonly<
       pattern: /%s\s*님/u,
       reason: 'a polite “님” after a name clashes with casual speech; phrase it to fit any name',
     },
+    {
+      pattern: /%[st](?:[은는이가을를과와아야나]|으?로|이?랑|이?라고)/u,
+      reason:
+        'a particle whose form follows the name’s last syllable (은/는, 이/가…); use 에게, 의, 하고 or an address so it fits any name',
+    },
   ],
   pt: [
     {
