@@ -186,6 +186,16 @@ ${end}`,
     expect(slips(card(language, text))).toHaveLength(1);
   });
 
+  it.each([
+    ['%s, mostra o teu talento ou toma $ penalizações.', true],
+    ['Quem espreitar o telemóvel toma uma penalização, %s.', true],
+    ['Tu e %s trocam de lugar; a equipa aplaude.', true],
+    ['%s, mostre o seu talento para %s, Vossa Majestade.', false],
+  ])('holds Portuguese cards to Brazilian forms: %s', (text, european) => {
+    const errors = errorsOf(checkContent([card('pt', text)]).problems);
+    expect(errors.some((error) => error.includes('Brazilian'))).toBe(european);
+  });
+
   it('looks at end cards too', () => {
     const end = `    ends:
       - id: default-instant-001-end

@@ -113,6 +113,12 @@ const FORBIDDEN_PHRASINGS: Readonly<
         /%s\s+(?:é|será|já não é|deixa de ser|deixou de ser|continua a ser|passa a ser)\s+(?:agora\s+)?(?:o|a)\s+\p{Lu}/u,
       reason: 'a role title whose article gives the name a gender; phrase it to fit any name',
     },
+    {
+      pattern:
+        /(?<!\p{L})(?:[Tt]u|[Tt]eus?|[Tt]uas?|ti|contigo|vossos?|vossas?|convosco|telemóve(?:l|is)|equipas?)(?!\p{L})/u,
+      reason:
+        'a European Portuguese form; the cards speak Brazilian Portuguese (você, seu, vocês, celular, equipe)',
+    },
   ],
   ja: [
     {
