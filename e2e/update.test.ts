@@ -4,21 +4,26 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// A build of its own, served apart, so that this test can publish a new version of it.
-const PORT = Number(process.env.E2E_UPDATE_PORT ?? 8182);
-const URL = `http://127.0.0.1:${PORT}/`;
+// A build of its own, served apart, so that this test can publish a new version of it. Tests
+// that run at once each take a port of their own, after the one of the other browser tests.
+const FIRST_PORT = Number(process.env.E2E_UPDATE_PORT ?? Number(process.env.E2E_PORT ?? 8181) + 1);
 
 let folder: string;
 let server: ChildProcess;
+let URL: string;
 
 test.beforeEach(async () => {
+  const port = FIRST_PORT + test.info().parallelIndex;
+  URL = `http://127.0.0.1:${port}/`;
   folder = mkdtempSync(join(tmpdir(), 'dravik-update-'));
   cpSync(resolve(process.env.DIST_DIR ?? 'dist'), folder, { recursive: true });
   server = spawn('node', ['scripts/serve.mjs'], {
-    env: { ...process.env, DIST_DIR: folder, HOST: '127.0.0.1', PORT: String(PORT) },
+    env: { ...process.env, DIST_DIR: folder, HOST: '127.0.0.1', PORT: String(port) },
     stdio: 'ignore',
   });
   await expect(async () => {
+    // A server that could not take its port has exited: never test against another one.
+    expect(server.exitCode).toBeNull();
     expect((await fetch(URL)).status).toBe(200);
   }).toPass({ timeout: 10_000 });
 });
