@@ -7,6 +7,7 @@
 // waiting worker to take over, and reloads into the new version while it is still starting.
 // workbox-window follows the worker through its states; it loads with the registration, after
 // the page's load, not with the first screen's code.
+import { monotonicNow } from './clock';
 import { errorText, log } from './log';
 
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -90,8 +91,8 @@ export function startServiceWorker(page: Page = browserPage()): void {
   const container = page.serviceWorker;
   // No worker without a secure context (plain http from another machine) or in old browsers.
   if (container === undefined) return;
-  const started = Date.now();
-  const starting = () => Date.now() - started < STARTING_MS;
+  const started = monotonicNow();
+  const starting = () => monotonicNow() - started < STARTING_MS;
   if (container.controller) reloadIntoNewVersionWhileStarting(container, page, starting);
   registerAfterLoad(page, starting);
 }

@@ -43,6 +43,17 @@ describe('press throttle', () => {
     expect(onPress).toHaveBeenCalledTimes(runs);
   });
 
+  it.each<[string, number]>([
+    ['set back an hour', -60 * 60 * 1000],
+    ['set forward an hour', 60 * 60 * 1000],
+  ])('takes the next press after the interval with the clock %s', (_, jump) => {
+    const onPress = renderButton(500);
+    tapAfter([0]);
+    jest.setSystemTime(Date.now() + jump);
+    tapAfter([100, 500]);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('acts on the first press at once', () => {
     const onPress = renderButton(500);
     fireEvent.press(screen.getByTestId('b'));

@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, type Insets, type Role, type StyleProp, type ViewStyle } from 'react-native';
 
+import { monotonicNow } from '@/platform/clock';
+
 /** Presses after an accepted one are ignored for this long unless the caller says otherwise. */
 export const DEFAULT_THROTTLE_MS = 500;
 /** The content's opacity while the finger is down unless the caller says otherwise. */
@@ -73,7 +75,7 @@ export function ThrottledButton({
   const lastAccepted = useRef<number | undefined>(undefined);
 
   const handlePress = () => {
-    const now = Date.now();
+    const now = monotonicNow();
     const last = lastAccepted.current;
     if (last !== undefined && now - last < throttleMs) return;
     lastAccepted.current = now;
