@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '@/platform/fontLoader';
@@ -13,18 +13,22 @@ import { SplashScreen } from './SplashScreen';
 
 /**
  * The play screens load apart from the lobby's (on the web, as a script of their own), so that
- * the app starts with less code, and with them their display font; the lobby asks for them as
- * soon as it is shown, and they are in place long before a pack is picked.
+ * the app starts with less code, and with them their display font. The lobby asks for them once
+ * its first screen has slid in, and they are in place long before a pack is picked.
  */
 const loadPlayScreens = async () => {
   const [screens] = await Promise.all([
     import('./playRoutes'),
     loadFonts(fontFilesOf(fontFiles, (family) => playFontFamilies.includes(family))),
   ]);
+  loadedPlayScreens = screens;
   return screens;
 };
 
-let playScreens: ReturnType<typeof loadPlayScreens> | undefined;
+type PlayScreens = Awaited<ReturnType<typeof loadPlayScreens>>;
+
+let playScreens: Promise<PlayScreens> | undefined;
+let loadedPlayScreens: PlayScreens | undefined;
 
 function preloadPlayScreens(): void {
   playScreens ??= loadPlayScreens();
@@ -34,16 +38,28 @@ function preloadPlayScreens(): void {
   });
 }
 
-/** A play screen, drawn once its code is there (at once, but for the very first game). */
+/**
+ * A play screen. Its code is there (all but always), and the screen is drawn in its first frame;
+ * a lazy component would wait a frame even then, and React shows what it waited for up to
+ * 300 ms later. Otherwise the background shows until the code has come.
+ */
 function playScreen<Route extends 'Game' | 'Teams' | 'EndGame'>(
   route: Route,
 ): ComponentType<ScreenProps<Route>> {
   const Loaded = lazy(async () => {
     preloadPlayScreens();
-    const screens = await (playScreens as ReturnType<typeof loadPlayScreens>);
+    const screens = await (playScreens as Promise<PlayScreens>);
     return { default: screens.playRouteScreens[route] as ComponentType<ScreenProps<Route>> };
   });
   function PlayScreen(props: ScreenProps<Route>) {
+    // Chosen once: switching later would remount the screen and lose the game on show.
+    const [loaded] = useState(() => loadedPlayScreens);
+    if (loaded !== undefined) {
+      return createElement(
+        loaded.playRouteScreens[route] as ComponentType<ScreenProps<Route>>,
+        props,
+      );
+    }
     return createElement(
       Suspense,
       { fallback: createElement(View, { style: styles.waiting }) },
@@ -54,12 +70,13 @@ function playScreen<Route extends 'Game' | 'Teams' | 'EndGame'>(
   return PlayScreen;
 }
 
-/** A lobby screen that asks for the play screens' code once it is shown. */
+/** A lobby screen that asks for the play screens' code once it has slid in. */
 function preloading<Route extends RouteName>(
   Screen: ComponentType<ScreenProps<Route>>,
 ): ComponentType<ScreenProps<Route>> {
   function Preloading(props: ScreenProps<Route>) {
-    useEffect(preloadPlayScreens, []);
+    const { navigation } = props;
+    useEffect(() => navigation.addListener('transitionEnd', preloadPlayScreens), [navigation]);
     return createElement(Screen, props);
   }
   Preloading.displayName = `Preloading(${Screen.displayName ?? Screen.name})`;
