@@ -12,8 +12,9 @@ const LOCKS = {
 } as const;
 
 export function lockOrientation(orientation: Orientation): void {
-  orientationRequest.set(orientation);
-  ScreenOrientation.lockAsync(LOCKS[orientation]).catch((error: unknown) => {
-    log.error(`lockOrientation(${orientation}): ${errorText(error)}`);
+  orientationRequest.set(orientation, (next) => {
+    ScreenOrientation.lockAsync(LOCKS[next]).catch((error: unknown) => {
+      log.error(`lockOrientation(${next}): ${errorText(error)}`);
+    });
   });
 }

@@ -4,7 +4,10 @@ import { orientationRequest, type ScreenOrientation } from './orientationRequest
 
 export type { ScreenOrientation } from './orientationRequest';
 
-/** Locks the screen to the orientation until another lock; returns at once. */
+/**
+ * Locks the screen to the orientation until another lock; returns at once. While the screens
+ * move from one to the next (`orientationRequest.hold`), the lock waits until they are at rest.
+ */
 export function lockOrientation(orientation: ScreenOrientation): void {
   orientationRequest.set(orientation);
 }

@@ -14,6 +14,7 @@ const LOCKS = {
 } as const;
 
 export function lockOrientation(orientation: Orientation): void {
-  orientationRequest.set(orientation);
-  ScreenOrientation.lockAsync(LOCKS[orientation]).catch(() => undefined);
+  orientationRequest.set(orientation, (next) => {
+    ScreenOrientation.lockAsync(LOCKS[next]).catch(() => undefined);
+  });
 }

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { GameWar } from '@/engine/GameWar';
 import { packs } from '@/engine/Pack';
 import { pressBackKey, addBackListener } from '@/platform/backKey';
+import { lockOrientation, type ScreenOrientation } from '@/platform/orientation';
+import { orientationRequest } from '@/platform/orientationRequest';
 
 import {
   Router,
@@ -23,11 +26,29 @@ jest.mock(
 );
 
 const handles = new Map<RouteName, AppNavigation>();
+const presses: RouteName[] = [];
+/** The orientation asked for when each route's screen was first drawn. */
+const firstDrawnIn = new Map<RouteName, ScreenOrientation | null>();
+
+const LOBBY: ReadonlySet<RouteName> = new Set(['Splash', 'Players', 'Packs']);
 
 function stubScreen(route: RouteName) {
   return function Stub({ navigation }: { navigation: AppNavigation }) {
     handles.set(route, navigation);
-    return <View testID={`screen_${route}`} />;
+    useState(() => firstDrawnIn.set(route, orientationRequest.current));
+    // As the real screens do: each asks for its own orientation when it comes into view.
+    useEffect(
+      () =>
+        navigation.addListener('focus', () =>
+          lockOrientation(LOBBY.has(route) ? 'portrait' : 'landscape'),
+        ),
+      [navigation],
+    );
+    return (
+      <View testID={`screen_${route}`}>
+        <Pressable testID={`press_${route}`} onPress={() => presses.push(route)} />
+      </View>
+    );
   };
 }
 
@@ -78,6 +99,8 @@ describe('Router', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     handles.clear();
+    presses.length = 0;
+    firstDrawnIn.clear();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -140,6 +163,70 @@ describe('Router', () => {
       move(() => router.playersToPack(handle('Players')));
       move(() => router.playersToPack(handle('Players')));
       expect(routeNames('Packs')).toEqual(['Players', 'Packs', 'Packs']);
+    });
+  });
+
+  describe('while the screens move', () => {
+    /** Starts a change of screen; its cards have yet to come to rest. */
+    function begin(change: () => void): void {
+      act(() => {
+        change();
+      });
+    }
+
+    // Screens below the top one are hidden from assistive technologies, not from a finger.
+    const hidden = { includeHiddenElements: true };
+
+    function settle(): void {
+      act(() => {
+        jest.runAllTimers();
+      });
+    }
+
+    it('takes no press on the screen sliding in until it is at rest', () => {
+      const router = startAtPlayers();
+      begin(() => router.playersToPack(handle('Players')));
+      fireEvent.press(screen.getByTestId('press_Packs', hidden));
+      expect(presses).toEqual([]);
+      settle();
+      fireEvent.press(screen.getByTestId('press_Packs', hidden));
+      expect(presses).toEqual(['Packs']);
+    });
+
+    it('takes no press on the screen that a pop reveals until the leaving one is gone', () => {
+      const router = startAtPlayers();
+      move(() => router.playersToPack(handle('Players')));
+      move(() => router.packsToGame(handle('Packs'), game));
+      begin(() => handle('Game').pop());
+      fireEvent.press(screen.getByTestId('press_Packs', hidden));
+      expect(presses).toEqual([]);
+      settle();
+      fireEvent.press(screen.getByTestId('press_Packs', hidden));
+      expect(presses).toEqual(['Packs']);
+    });
+
+    it.each<[string, (router: Router) => void, RouteName]>([
+      ['the teams screen', (router) => router.packsToTeams(handle('Packs'), game), 'Teams'],
+      ['the game screen', (router) => router.packsToGame(handle('Packs'), game), 'Game'],
+    ])('draws %s in landscape from its first frame', (_, open, route) => {
+      const router = startAtPlayers();
+      move(() => router.playersToPack(handle('Players')));
+      expect(orientationRequest.current).toBe('portrait');
+      move(() => open(router));
+      expect(firstDrawnIn.get(route)).toBe('landscape');
+    });
+
+    it('keeps a game in landscape while it slides back, then turns to portrait', () => {
+      const router = startAtPlayers();
+      move(() => router.playersToPack(handle('Players')));
+      move(() => router.packsToGame(handle('Packs'), game));
+      begin(() => handle('Game').pop());
+      expect(orientationRequest.current).toBe('landscape');
+      // The packs screen waits for the turn: drawn now, it would be drawn on its side.
+      expect(screen.getByTestId('screen_Packs', hidden)).not.toBeVisible();
+      settle();
+      expect(orientationRequest.current).toBe('portrait');
+      expect(screen.getByTestId('screen_Packs')).toBeVisible();
     });
   });
 

@@ -5,8 +5,8 @@ import {
   type StackNavigationProp,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
-import { Easing } from 'react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Game } from '@/engine/Game';
@@ -14,8 +14,12 @@ import { addBackListener } from '@/platform/backKey';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { NoticeHost } from '@/platform/notice';
+import { lockOrientation, type ScreenOrientation } from '@/platform/orientation';
 import { OrientationFrame } from '@/platform/OrientationFrame';
+import { orientationRequest, useRequestedOrientation } from '@/platform/orientationRequest';
 import { colors } from '@/screens/common/colors';
+
+import { createStackMotion, useStackMoving, type StackMotion } from './stackMotion';
 
 /** The routes and the parameters each takes. */
 export type RootStackParamList = {
@@ -44,6 +48,16 @@ const ROUTES: readonly RouteName[] = ['Splash', 'Players', 'Packs', 'Game', 'Tea
 
 /** Routes shown at once when they come on top: the moves into a game. */
 const INSTANT_ROUTES: ReadonlySet<RouteName> = new Set(['Game', 'Teams', 'EndGame']);
+
+/** The lobby is drawn upright, a game on the phone's side. */
+const ROUTE_ORIENTATIONS: Record<RouteName, ScreenOrientation> = {
+  Splash: 'portrait',
+  Players: 'portrait',
+  Packs: 'portrait',
+  Game: 'landscape',
+  Teams: 'landscape',
+  EndGame: 'landscape',
+};
 
 export const TRANSITION_MS = 500;
 
@@ -75,6 +89,52 @@ export function screenOptionsFor(route: RouteName): StackNavigationOptions {
     transitionSpec: { open: INSTANT_ROUTES.has(route) ? instant : animated, close: animated },
     cardStyle: { backgroundColor: colors.background },
   };
+}
+
+interface ScreenGateProps {
+  motion: StackMotion;
+  navigation: AppNavigation;
+  routeKey: string;
+  orientation: ScreenOrientation;
+  children: ReactNode;
+}
+
+/**
+ * Around every screen. While the stack moves, no screen takes a tap: a quick second tap would
+ * otherwise land on the screen sliding in (a pack row under the launch button), or a press begun
+ * on the screen leaving would end on the one arriving. A screen is not drawn while the
+ * orientation is not its own: on its way back to the lobby, a game slides away over the
+ * background, and the packs screen shows once the orientation has turned.
+ */
+function ScreenGate({ motion, navigation, routeKey, orientation, children }: ScreenGateProps) {
+  const moving = useStackMoving(motion);
+  const requested = useRequestedOrientation();
+  const drawn = requested === null || requested === orientation;
+
+  // The screen's own listeners: a screen that is leaving is no longer an entry of the stack,
+  // and the navigator's listeners hear nothing of it.
+  useEffect(() => {
+    const removeStart = navigation.addListener('transitionStart', () =>
+      motion.cardStarted(routeKey),
+    );
+    const removeEnd = navigation.addListener('transitionEnd', () => motion.cardEnded(routeKey));
+    return () => {
+      removeStart();
+      removeEnd();
+      motion.cardEnded(routeKey);
+    };
+  }, [motion, navigation, routeKey]);
+
+  return (
+    <View
+      style={[styles.screen, !drawn && styles.undrawn, (moving || !drawn) && styles.untouchable]}
+      aria-hidden={!drawn || undefined}
+    >
+      {children}
+      {/* On the web, parts of a screen turn their pointer events back on: a cover holds them. */}
+      {(moving || !drawn) && <View style={styles.cover} />}
+    </View>
+  );
 }
 
 const navigationTheme = {
@@ -115,11 +175,26 @@ export class Router {
 
     const Stack = createStackNavigator<RootStackParamList>();
     const navigationRef = createNavigationContainerRef<RootStackParamList>();
+    const motion = createStackMotion({ startMs: START_WAIT_MS, endMs: TRANSITION_MS * 2 });
 
     const MainNavigator = () => (
       <Stack.Navigator
         initialRouteName="Splash"
         screenOptions={({ route }) => screenOptionsFor(route.name)}
+        screenListeners={{
+          // Told before the entries go, so that the screen revealed finds the stack moving.
+          beforeRemove: () => motion.changed(),
+        }}
+        screenLayout={({ route, navigation, children }) => (
+          <ScreenGate
+            motion={motion}
+            navigation={navigation}
+            routeKey={route.key}
+            orientation={ROUTE_ORIENTATIONS[route.name]}
+          >
+            {children}
+          </ScreenGate>
+        )}
       >
         {ROUTES.map((route) => (
           <Stack.Screen
@@ -143,6 +218,21 @@ export class Router {
         return () => subscription.remove();
       }, []);
 
+      // The orientation turns only while the screens are at rest, to the top screen's own.
+      useEffect(
+        () =>
+          motion.subscribe(() => {
+            if (motion.moving) {
+              orientationRequest.hold();
+              return;
+            }
+            orientationRequest.release();
+            const top = navigationRef.getCurrentRoute()?.name;
+            if (top !== undefined) lockOrientation(ROUTE_ORIENTATIONS[top]);
+          }),
+        [],
+      );
+
       return (
         <GestureRoot>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -151,6 +241,7 @@ export class Router {
                 ref={navigationRef}
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
+                onStateChange={() => motion.changed()}
               >
                 <MainNavigator />
               </NavigationContainer>
@@ -177,18 +268,43 @@ export class Router {
   }
 
   packsToGame(navigation: AppNavigation, game: Game): void {
-    navigation.push('Game', { game });
+    openInstantly(navigation, 'Game', game);
   }
 
   packsToTeams(navigation: AppNavigation, game: Game): void {
-    navigation.push('Teams', { game });
+    openInstantly(navigation, 'Teams', game);
   }
 
   teamsToGame(navigation: AppNavigation, game: Game): void {
-    navigation.push('Game', { game });
+    openInstantly(navigation, 'Game', game);
   }
 
   gameToEndGame(navigation: AppNavigation, game: Game): void {
-    navigation.push('EndGame', { game });
+    openInstantly(navigation, 'EndGame', game);
   }
 }
+
+/**
+ * A screen that comes on top at once turns the orientation first, so that its first frame is
+ * drawn in its own; an animated move turns it once the screens are at rest.
+ */
+function openInstantly(
+  navigation: AppNavigation,
+  route: 'Game' | 'Teams' | 'EndGame',
+  game: Game,
+): void {
+  lockOrientation(ROUTE_ORIENTATIONS[route]);
+  navigation.push(route, { game });
+}
+
+/** How long a change of the stack may take to set its first card moving (two frames, usually). */
+const START_WAIT_MS = 250;
+/** Above everything a screen draws (its floating buttons are at 1000). */
+const COVER_Z_INDEX = 1001;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  untouchable: { pointerEvents: 'none' },
+  cover: { ...StyleSheet.absoluteFill, zIndex: COVER_Z_INDEX, pointerEvents: 'auto' },
+  undrawn: { opacity: 0 },
+});
