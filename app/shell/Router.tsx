@@ -5,7 +5,7 @@ import {
   type StackNavigationProp,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { NoticeHost } from '@/platform/notice';
 import { lockOrientation, type ScreenOrientation } from '@/platform/orientation';
 import { OrientationFrame } from '@/platform/OrientationFrame';
 import { orientationRequest, useRequestedOrientation } from '@/platform/orientationRequest';
+import { releaseFocusWithin } from '@/platform/screenFocus';
 import { colors } from '@/screens/common/colors';
 
 import { createStackMotion, useStackMoving, type StackMotion } from './stackMotion';
@@ -111,6 +112,8 @@ function ScreenGate({ motion, navigation, routeKey, orientation, children }: Scr
   const requested = useRequestedOrientation();
   const drawn = requested === null || requested === orientation;
 
+  const view = useRef<View>(null);
+
   // The screen's own listeners: a screen that is leaving is no longer an entry of the stack,
   // and the navigator's listeners hear nothing of it.
   useEffect(() => {
@@ -118,15 +121,19 @@ function ScreenGate({ motion, navigation, routeKey, orientation, children }: Scr
       motion.cardStarted(routeKey),
     );
     const removeEnd = navigation.addListener('transitionEnd', () => motion.cardEnded(routeKey));
+    // A key pressed on the next screen must not reach the button that opened it.
+    const removeBlur = navigation.addListener('blur', () => releaseFocusWithin(view.current));
     return () => {
       removeStart();
       removeEnd();
+      removeBlur();
       motion.cardEnded(routeKey);
     };
   }, [motion, navigation, routeKey]);
 
   return (
     <View
+      ref={view}
       style={[styles.screen, !drawn && styles.undrawn, (moving || !drawn) && styles.untouchable]}
       aria-hidden={!drawn || undefined}
     >
