@@ -366,9 +366,13 @@ test.describe('the teams screen on a phone held sideways', () => {
       page.getByTestId('team1_list'),
       page.getByTestId('team1_list').locator('xpath=..').locator('xpath=./*[3]'),
     ];
+    // A pack row takes one press a second; a quick round would press it again within that.
+    let pressedAt = 0;
     for (const column of columns) {
       for (const edge of ['top', 'bottom'] as const) {
+        await page.waitForTimeout(Math.max(0, pressedAt + 1100 - Date.now()));
         await page.getByTestId('pack_image_war').click();
+        pressedAt = Date.now();
         await expect(column).toBeInViewport({ ratio: 1 });
         const box = await settledBox(column);
         const x = box.x + box.width / 2;
