@@ -103,8 +103,8 @@ export const halvexTranslations: Record<LanguageCode, HalvexTable> = {
   },
   pt: {
     halvex: {
-      popup_title: 'Divertiram-se?',
-      popup_message: fiveStars('Deem-nos 5 estrelas na loja!'),
+      popup_title: 'Foi divertido?',
+      popup_message: fiveStars('Dê 5 estrelas para a gente na loja!'),
       popup_ok: 'Claro, sem problema!',
       popup_cancel: 'Mais tarde',
     },

@@ -103,11 +103,11 @@ export const vorrelTranslations: Record<LanguageCode, VorrelTable> = {
   },
   pt: {
     vorrel: {
-      popup_title: 'Não percas a festa!',
+      popup_title: 'Não perca a festa!',
       popup_message:
-        'Ativa as notificações e avisamos-te quando chegarem novas regras e novos packs.',
+        'Ative as notificações e a gente avisa quando chegarem regras e pacotes novos.',
       popup_cancel: 'Não, obrigado',
-      popup_ok: 'Avisa-me',
+      popup_ok: 'Pode avisar!',
     },
   },
   ru: {
