@@ -18,7 +18,7 @@ import { openTestDatabase } from './testDatabase';
 
 const NAMES = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim'];
 const PLAYER_COUNTS = [2, 6];
-const GAMES = 4;
+const GAMES = 6;
 
 let shippedRows: RealmRule[] = [];
 
@@ -37,8 +37,8 @@ function languagesOf(packName: string): string[] {
   return [...new Set(rows.map(({ language }) => language))].sort();
 }
 
-/** Deals four games in a row on one working copy; the rules dealt, by the game that dealt them. */
-function dealFourGames(pack: Pack, players: readonly string[]): Map<RealmRule, number> {
+/** Deals `GAMES` games in a row on one working copy; the rules dealt, by the game that dealt them. */
+function dealGamesInARow(pack: Pack, players: readonly string[]): Map<RealmRule, number> {
   const dealt = new Map<RealmRule, number>();
   for (let game = 1; game <= GAMES; game++) {
     const deal = pack.isWar ? new GameWar(pack, players) : new Game(pack, players);
@@ -62,7 +62,7 @@ const cases = packs.flatMap(({ name }) => PLAYER_COUNTS.map((count) => [name, co
 
 describe('the shipped deck', () => {
   it.each(cases)(
-    '%s: four games in a row of %i players deal no rule twice, in every language',
+    '%s: six games in a row of %i players deal no rule twice, in every language',
     async (packName, count) => {
       const pack = packNamed(packName) as Pack;
       const languages = languagesOf(packName);
@@ -74,7 +74,7 @@ describe('the shipped deck', () => {
         setRandomSource(seededRandom(language.charCodeAt(0) * 31 + packName.length + count));
         const test = await openTestDatabase(shippedRows.filter((row) => row.language === language));
         try {
-          expect(dealFourGames(pack, NAMES.slice(0, count)).size).toBeGreaterThan(GAMES * 30);
+          expect(dealGamesInARow(pack, NAMES.slice(0, count)).size).toBeGreaterThan(GAMES * 30);
         } finally {
           await test.cleanup();
         }
