@@ -4,6 +4,7 @@ import { addPlayers, openPlayers, tagNames } from './lobby';
 import { card, cardText, dialog, openPacks, playToEnd } from './play';
 import {
   addDamagedJournalEntry,
+  hasStoredCopy,
   overwriteWorkingCopy,
   replay,
   seenRows,
@@ -31,6 +32,7 @@ test.describe('reloads in the middle of a game', () => {
   test('100 reloads lose no seen mark written a second before', async ({ page }) => {
     test.setTimeout(240_000);
     await openPlayers(page);
+    await expect.poll(() => hasStoredCopy(page)).toBe(true);
     // What the page must have kept, followed here write by write.
     const expected = await storedDatabase(page);
     try {
@@ -125,11 +127,14 @@ test.describe('a damaged working copy of the content database', () => {
     test(`holding ${damage} is repaired at the next start`, async ({ page }) => {
       const lines = consoleLines(page);
       await openPlayers(page);
+      await expect.poll(() => hasStoredCopy(page)).toBe(true);
       await harm(page);
       await page.reload();
       await expect(page.getByTestId('players_text_input')).toBeVisible();
+      await expect
+        .poll(() => lines.some((line) => line.startsWith('Failed in DBWrapper.init: ')))
+        .toBe(true);
       await expect(page.getByTestId('splash_error')).toHaveCount(0);
-      expect(lines.some((line) => line.startsWith('Failed in DBWrapper.init: '))).toBe(true);
 
       await addPlayers(page, ['Ann', 'Tom']);
       await page.getByTestId('launch_game').click();
@@ -140,8 +145,9 @@ test.describe('a damaged working copy of the content database', () => {
 
       // The repaired copy works from then on: a further start finds nothing to repair.
       const failures = lines.filter((line) => line.startsWith('Failed in DBWrapper.init')).length;
-      await page.reload();
-      await expect(page.getByTestId('players_text_input')).toBeVisible();
+      await openPacks(page, ['Ann']);
+      await page.getByTestId('pack_image_default').click();
+      await expect(card(page, 1)).toBeVisible();
       expect(lines.filter((line) => line.startsWith('Failed in DBWrapper.init'))).toHaveLength(
         failures,
       );

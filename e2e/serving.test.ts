@@ -35,10 +35,11 @@ test.describe('the served build', () => {
     request,
   }) => {
     const page = await (await request.get('/')).text();
-    const wasm = page.match(/href="([^"]+\.wasm)"/)?.[1];
-    // The content database is asked for by the script, once it knows the language; the service
-    // worker's list names every language's file.
+    // The engine and the content database are asked for by the script, once the players screen
+    // is shown; the service worker's list names them.
     const worker = await (await request.get('/sw.js')).text();
+    const listedWasm = worker.match(/url:"([^"]+\.wasm)"/)?.[1];
+    const wasm = listedWasm === undefined ? undefined : `/${listedWasm}`;
     const listed = worker.match(/url:"([^"]+\/default-7-en\.[0-9a-f]+\.db)"/)?.[1];
     const database = listed === undefined ? undefined : `/${listed}`;
     const script = page.match(/<script src="([^"]+\.js)"/)?.[1];
@@ -72,7 +73,7 @@ test.describe('the served build', () => {
     expect(page).not.toMatch(/\son[a-z]+=/i);
   });
 
-  test('requests the engine and the fonts from the page itself', async ({ request }) => {
+  test('requests the fonts from the page itself, and not the engine', async ({ request }) => {
     const page = await (await request.get('/')).text();
     const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"[^>]*>/g)];
     const kinds = preloads.map(([tag, url, as]) => ({
@@ -80,9 +81,7 @@ test.describe('the served build', () => {
       as,
       cors: tag.includes('crossorigin'),
     }));
-    expect(kinds).toContainEqual(
-      expect.objectContaining({ as: 'fetch', cors: true, url: expect.stringMatching(/\.wasm$/) }),
-    );
+    expect(kinds.filter((kind) => kind.url?.endsWith('.wasm'))).toEqual([]);
     expect(kinds.filter((kind) => kind.as === 'font' && kind.cors).length).toBeGreaterThan(0);
   });
 
@@ -94,8 +93,11 @@ test.describe('the served build', () => {
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       await page.goto('/');
       await expect(page.getByTestId('players_text_input')).toBeVisible();
-      const databases = requested.filter((path) => path.endsWith('.db'));
-      expect(databases).toEqual([expect.stringMatching(/\/default-7-es\.[0-9a-f]+\.db$/)]);
+      // The database is asked for once the players screen is shown.
+      const databases = () => requested.filter((path) => path.endsWith('.db'));
+      await expect.poll(() => databases().length).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      expect(databases()).toEqual([expect.stringMatching(/\/default-7-es\.[0-9a-f]+\.db$/)]);
       const files = requested.filter((path) => /\.(db|wasm|js|ttf|woff2)$/.test(path));
       expect(files).toEqual([...new Set(files)]);
     });

@@ -1,13 +1,39 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { expectLobbyTexts, openPlayers } from './lobby';
+import { addPlayers, expectLobbyTexts, openPlayers, tagNames } from './lobby';
+
+/** Holds back every request for `pattern` until `release` lets them through, or fail. */
+async function holdBack(page: Page, pattern: string) {
+  const held: Route[] = [];
+  let mode: 'hold' | 'continue' | 'abort' = 'hold';
+  await page.route(pattern, (route) => {
+    if (mode === 'hold') held.push(route);
+    else if (mode === 'continue') void route.continue();
+    else void route.abort();
+  });
+  return {
+    asked: () => held.length > 0,
+    release: async (next: 'continue' | 'abort') => {
+      mode = next;
+      for (const route of held.splice(0))
+        await (next === 'continue' ? route.continue() : route.abort());
+    },
+  };
+}
+
+/** From the players screen with names, to the packs screen. */
+async function toPacks(page: Page): Promise<void> {
+  await addPlayers(page, ['Ann', 'Tom']);
+  await page.getByTestId('launch_game').click();
+  await expect(page.getByTestId('packs_list')).toBeVisible();
+}
 
 test.describe('start-up in the browser', () => {
   test.use({ locale: 'es-ES' });
 
   test('shows the spinner, then the players screen in the device language', async ({ page }) => {
-    // The content database comes late, so that the spinner is surely seen first.
-    await page.route('**/*.db', async (route) => {
+    // The fonts come late, so that the spinner is surely seen first.
+    await page.route('**/*.woff2', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
@@ -22,25 +48,68 @@ test.describe('start-up in the browser', () => {
   });
 });
 
-test.describe('content that cannot be loaded', () => {
+test.describe('the players screen before the content database', () => {
+  // The service worker's answers would pass by the requests held back here.
+  test.use({ serviceWorkers: 'block' });
+
+  test('takes names while the SQLite engine is held back; a pack pressed waits, then starts its game', async ({
+    page,
+  }) => {
+    const engine = await holdBack(page, '**/*.wasm');
+    await openPlayers(page);
+    await toPacks(page);
+    expect(await tagNames(page)).toEqual(['Ann', 'Tom']);
+    expect(engine.asked()).toBe(true);
+
+    await page.getByTestId('pack_image_silly').click();
+    await expect(page.getByTestId('pack_waiting_silly')).toBeVisible();
+    await expect(page.locator('[data-testid^="pack_waiting_"]')).toHaveCount(1);
+    await page.getByTestId('pack_image_war').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+
+    await engine.release('continue');
+    await expect(page.getByTestId('game_screen_container')).toBeVisible();
+  });
+
   for (const [file, pattern] of [
     ['the database', '**/*.db'],
     ['the SQLite engine', '**/*.wasm'],
   ] as const) {
-    test(`(${file}) is said in the current language, with a retry that starts the app`, async ({
+    test(`(${file}) that fails is said on the packs screen, with a retry that starts the game`, async ({
       page,
     }) => {
-      let reachable = false;
-      await page.route(pattern, (route) => (reachable ? route.continue() : route.abort()));
-      await page.goto('/');
-      await expect(page.getByTestId('splash_error')).toHaveText(
+      const download = await holdBack(page, pattern);
+      await openPlayers(page);
+      await toPacks(page);
+      await page.getByTestId('pack_image_bar').click();
+      await download.release('abort');
+      await expect(page.getByTestId('packs_error')).toHaveText(
         "The game's content could not be opened.",
       );
-      reachable = true;
-      await page.getByTestId('splash_retry').click();
-      await expect(page.getByTestId('players_text_input')).toBeVisible();
+      await expect(page.getByTestId('packs_retry')).toHaveText('Try again');
+      await expect(page.getByText('2 players')).toBeVisible();
+
+      await download.release('continue');
+      await page.getByTestId('packs_retry').click();
+      await expect(page.getByTestId('game_screen_container')).toBeVisible();
     });
   }
+
+  test('drops a pack pressed while waiting once the players screen is back', async ({ page }) => {
+    const engine = await holdBack(page, '**/*.wasm');
+    await openPlayers(page);
+    await toPacks(page);
+    await page.getByTestId('pack_image_hot').click();
+    await expect(page.getByTestId('pack_waiting_hot')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+
+    await engine.release('continue');
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+  });
 });
 
 test.describe('the language picked', () => {

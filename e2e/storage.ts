@@ -56,6 +56,11 @@ async function readStoredCopy(page: Page, withFile: boolean, language = 'en'): P
   );
 }
 
+/** Whether the page has stored a working copy of the language (the web opens it after the start). */
+export async function hasStoredCopy(page: Page, language = 'en'): Promise<boolean> {
+  return (await readStoredCopy(page, true, language)).file !== null;
+}
+
 /** The journal of the working copy: the writes stored since it was last opened. */
 export async function storedJournal(page: Page): Promise<StoredCopy['journal']> {
   return (await readStoredCopy(page, false)).journal;

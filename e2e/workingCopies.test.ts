@@ -77,9 +77,11 @@ test.describe('an IndexedDB that never answers', () => {
     await page.goto('/');
     await expect(page.getByTestId('players_text_input')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('splash_error')).toHaveCount(0);
-    expect(lines).toContain(
-      'Failed to open the documents directory, kept in memory: IndexedDB did not answer within 3000 ms',
-    );
+    await expect
+      .poll(() => lines, { timeout: 10_000 })
+      .toContain(
+        'Failed to open the documents directory, kept in memory: IndexedDB did not answer within 3000 ms',
+      );
 
     await addPlayers(page, ['Ann', 'Tom']);
     await page.getByTestId('launch_game').click();

@@ -4,9 +4,7 @@ import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js';
 
 import type { SqlDriver } from '@/engine/SqlDriver';
-import { Ostrin } from '@/localisation/Ostrin';
 
-import { preferredLanguages } from './locales';
 import { browserPageHidden, createWebSqlDriver } from './webSqlDriver';
 
 export type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDriver';
@@ -42,12 +40,18 @@ const startSqlJs = async () => {
   return initSqlJs({ wasmBinary: await response.arrayBuffer() });
 };
 
-// The engine compiles while the app starts (its file is preloaded by the page), so that it is
-// ready by the time the database opens. Only the first load uses this early start.
-let earlySqlJs: ReturnType<typeof startSqlJs> | undefined = startSqlJs();
-earlySqlJs.catch(() => {
-  // reported to the driver, which asked for it
-});
+// The engine's file downloads alongside the first database file, not after it. Only the first
+// load uses this early start.
+let earlySqlJs: ReturnType<typeof startSqlJs> | undefined;
+let sqlJsAskedFor = false;
+
+function startSqlJsEarly(): void {
+  if (sqlJsAskedFor || earlySqlJs !== undefined) return;
+  earlySqlJs = startSqlJs();
+  earlySqlJs.catch(() => {
+    // reported to the driver, which asks for it
+  });
+}
 
 const fetchShippedDatabase = async (language: string): Promise<Uint8Array> => {
   const shippedDatabase = shippedDatabases[language];
@@ -58,50 +62,15 @@ const fetchShippedDatabase = async (language: string): Promise<Uint8Array> => {
   return new Uint8Array(await response.arrayBuffer());
 };
 
-/**
- * The language the start-up will most likely settle on: the one picked on an earlier visit, else
- * the browser's first. The translation service decides; this only guesses early.
- */
-function likelyLanguage(): string {
-  let picked: string | null = null;
-  try {
-    picked = globalThis.localStorage?.getItem(Ostrin.STORED_LOCALE_KEY) ?? null;
-  } catch {
-    // Storage refused (private modes): the browser's language is the guess.
-  }
-  const [first] = preferredLanguages();
-  const guess = picked ?? first ?? 'en';
-  return guess in shippedDatabases ? guess : 'en';
-}
-
-// On a first visit (no service worker yet) the database of the likely language downloads while
-// the app starts, as the engine's file does, instead of once the language is settled. A wrong
-// guess costs one small download; the file is fetched again under the language settled.
-let earlyDatabase: { language: string; bytes: Promise<Uint8Array> } | undefined;
-if (typeof navigator !== 'undefined' && !navigator.serviceWorker?.controller) {
-  const language = likelyLanguage();
-  earlyDatabase = { language, bytes: fetchShippedDatabase(language) };
-  earlyDatabase.bytes.catch(() => {
-    // fetched again when asked for
-  });
-}
-
 export const sqlDriver: SqlDriver = createWebSqlDriver({
   loadSqlJs: () => {
+    sqlJsAskedFor = true;
     const started = earlySqlJs ?? startSqlJs();
     earlySqlJs = undefined;
     return started;
   },
-  fetchShippedDatabase: async (language) => {
-    const early = earlyDatabase;
-    earlyDatabase = undefined;
-    if (early?.language === language) {
-      try {
-        return await early.bytes;
-      } catch {
-        // a dropped early download: try once more below
-      }
-    }
+  fetchShippedDatabase: (language) => {
+    startSqlJsEarly();
     return fetchShippedDatabase(language);
   },
   indexedDB: globalThis.indexedDB,

@@ -34,6 +34,7 @@ const mockCalls: string[] = [];
 const mockAppState = { current: 'active', listeners: [] as ((state: string) => void)[] };
 const mockDevice = { languages: ['es'] };
 const mockDriver: { current: SqlDriver | undefined } = { current: undefined };
+const mockOrder = { databaseBeforePlayers: true };
 
 jest.mock('@/platform/appState', () => ({
   currentAppState: () => mockAppState.current,
@@ -46,6 +47,11 @@ jest.mock('@/platform/appState', () => ({
 jest.mock('@/platform/locales', () => ({ preferredLanguages: () => mockDevice.languages }));
 jest.mock('@/platform/statusBar', () => ({ hideStatusBar: () => mockCalls.push('statusBar') }));
 jest.mock('@/platform/keepAwake', () => ({ keepScreenAwake: () => mockCalls.push('keepAwake') }));
+jest.mock('@/platform/startupOrder', () => ({
+  get databaseBeforePlayers() {
+    return mockOrder.databaseBeforePlayers;
+  },
+}));
 jest.mock('@/platform/fontLoader', () => ({ loadFonts: async () => undefined }));
 jest.mock('@/platform/attribution', () => ({
   attributionClient: {
@@ -134,6 +140,7 @@ beforeEach(async () => {
   mockAppState.current = 'active';
   mockAppState.listeners = [];
   mockDevice.languages = ['es'];
+  mockOrder.databaseBeforePlayers = true;
   firstSeenByPlayers.length = 0;
   Ostrin.reset();
   Analytics.reset();
@@ -233,6 +240,42 @@ describe('start-up', () => {
     await settle();
     expect(screen.getByTestId('players_probe')).toBeTruthy();
     expect(firstSeenByPlayers[0]?.rule).toBe('Regla de prueba');
+  });
+});
+
+describe("the web's start-up", () => {
+  beforeEach(() => {
+    mockOrder.databaseBeforePlayers = false;
+  });
+
+  it('shows the players screen with its texts and language before it asks for the database', async () => {
+    await shipDatabase();
+    const asked: string[] = [];
+    const driver = mockDriver.current as SqlDriver;
+    mockDriver.current = {
+      ...driver,
+      copyShippedDatabase: (name, language) => {
+        asked.push(hasCall('players') ? 'after players' : 'before players');
+        return driver.copyShippedDatabase(name, language);
+      },
+    };
+    startApp();
+    await settle();
+    expect(firstSeenByPlayers).toEqual([{ title: 'Guerra', language: 'es', rule: undefined }]);
+    expect(asked).toEqual(['after players']);
+    expect(DbWrapper.instance?.holdsCurrentLanguage).toBe(true);
+    expect(DbWrapper.instance?.getRandomUnseenRule('default', 1, 4)?.text).toBe('Regla de prueba');
+  });
+
+  it('leaves a failed opening to the packs screen: the players screen stays', async () => {
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    startApp();
+    await settle();
+    expect(screen.getByTestId('players_probe')).toBeTruthy();
+    expect(screen.queryByTestId(testIds.splash.error)).toBeNull();
+    expect(
+      errors.mock.calls.filter(([line]) => line.startsWith('Failed in DBWrapper.init: ')),
+    ).toHaveLength(2);
   });
 });
 

@@ -2,10 +2,9 @@
 //
 // 1. icons and the web app manifest;
 // 2. the page: the manifest and icons linked, no inline script (the served policy refuses it),
-//    and the files every start needs requested at once (preload):
-//    the script, the SQLite engine (WebAssembly) and the lobby's fonts, so that none waits for the
-//    script to ask for it (the content database is one file per language: the script asks for
-//    its language's as soon as it knows the language);
+//    and the files the first screen needs requested at once (preload): the script and the
+//    lobby's fonts, so that none waits for the script to ask for it (the SQLite engine and the
+//    content database are asked for once the players screen is shown);
 // 3. the service worker (Workbox), which precaches the whole app for the next visits;
 // 4. a brotli and a gzip copy of every file that compresses, for scripts/serve.mjs to send.
 import { createHash } from 'node:crypto';
@@ -154,9 +153,9 @@ function rewritePage(dist, files) {
     .update([...scriptUrls, wasm, ...databases, ...fonts].join('\n'))
     .digest('hex')
     .slice(0, 16);
-  // The fetch preloads carry `crossorigin` to match the requests the app makes (fetch() and
-  // FontFace are CORS requests, even to the page's own origin); without it each file would be
-  // downloaded twice.
+  // The font preloads carry `crossorigin` to match the requests the app makes (FontFace's are
+  // CORS requests, even to the page's own origin); without it each file would be downloaded
+  // twice.
   const head = [
     `<meta name="dravik-build" content="${build}">`,
     `<meta name="description" content="${DESCRIPTION}">`,
@@ -170,7 +169,6 @@ function rewritePage(dist, files) {
     `<link rel="icon" type="image/png" sizes="32x32" href="/icons/favicon-32.png">`,
     `<link rel="apple-touch-icon" href="/apple-touch-icon.png">`,
     ...scriptUrls.map((url) => `<script src="${url}" defer></script>`),
-    `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin>`,
     ...fonts
       .filter((font) => !PLAY_FONTS.test(font))
       .map((font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`),

@@ -27,6 +27,9 @@ export const testIds = {
     container: 'packs_screen_container',
     list: 'packs_list',
     imagePrefix: 'pack_image_',
+    waitingPrefix: 'pack_waiting_',
+    error: 'packs_error',
+    retry: 'packs_retry',
   },
   game: {
     container: 'game_screen_container',

@@ -1,19 +1,28 @@
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { DbWrapper } from '@/engine/DbWrapper';
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
 import { packs, type PackName } from '@/engine/Pack';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { log } from '@/platform/log';
+import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
 import { testIds } from '@/screens/common/testIds';
+import { openContentDatabase } from '@/shell/contentDatabase';
 import { Router, type AppNavigation, type RouteScreens, type ScreenProps } from '@/shell/Router';
 
 import { PacksScreen } from './PacksScreen';
 import { setPlayers } from './playersStore';
 
+// Each test makes the wrapper over its own driver; the app's is never reached.
+jest.mock('@/platform/sqlDriver', () => ({ sqlDriver: {} }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -68,8 +77,46 @@ function showPacks(): void {
 
 const count = () => screen.getByText(/^\d+ players$/, { includeHiddenElements: true });
 
-beforeEach(() => {
-  jest.useFakeTimers();
+/** The shipped database's working copy opens only once the test lets it, or fails. */
+const gate = { open: true, fails: 0 };
+let reopen: (() => void) | undefined;
+
+async function makeDatabase(): Promise<void> {
+  await DbWrapper.reset();
+  const driver = createNodeSqlDriver({
+    documentsDirectory: await mkdtemp(join(tmpdir(), 'dravik-packs-')),
+    shippedDatabase: join(__dirname, '..', '..', 'assets', 'default-7.db'),
+  });
+  new DbWrapper({
+    ...driver,
+    open: async (name, language) => {
+      if (!gate.open) await new Promise<void>((resolve) => (reopen = resolve));
+      if (gate.fails > 0) {
+        gate.fails--;
+        throw new Error('no engine');
+      }
+      return driver.open(name, language);
+    },
+  });
+}
+
+/** Lets the opening's file work (real I/O) run until `condition` holds, or for a moment. */
+async function letOpen(condition: () => boolean = () => false): Promise<void> {
+  for (let i = 0; i < 2000 && !condition(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+const opened = () => DbWrapper.instance?.holdsCurrentLanguage === true;
+
+beforeEach(async () => {
+  gate.open = true;
+  gate.fails = 0;
+  await makeDatabase();
+  await openContentDatabase();
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   Ostrin.reset();
   Ostrin.addTranslations(appTranslations);
   received.length = 0;
@@ -79,6 +126,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  setPlayers([]);
 });
 
 describe('the list', () => {
@@ -189,5 +237,79 @@ describe('pressing a pack', () => {
     fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}bar`));
     settle();
     expect(received).toHaveLength(2);
+  });
+});
+
+describe('a pack pressed before the content database is open', () => {
+  const spinners = () =>
+    screen
+      .queryAllByTestId(new RegExp(`^${testIds.packs.waitingPrefix}`))
+      .map((spinner) => spinner.props.testID);
+
+  beforeEach(async () => {
+    jest.useRealTimers();
+    gate.open = false;
+    await makeDatabase();
+    openContentDatabase().catch(() => undefined);
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  });
+
+  it('shows a spinner on the pressed row only, and starts the first pressed pack once', async () => {
+    setPlayers(['Ann', 'Bo']);
+    showPacks();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}silly`));
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}war`));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}silly`));
+    await letOpen();
+    expect(spinners()).toEqual([`${testIds.packs.waitingPrefix}silly`]);
+    expect(received).toEqual([]);
+
+    gate.open = true;
+    reopen?.();
+    await letOpen(opened);
+    settle();
+    expect(received.map(({ route, game }) => [route, game.pack.name])).toEqual([['Game', 'silly']]);
+    expect(
+      jest.mocked(log.info).mock.calls.filter(([line]) => line.includes('start_game')),
+    ).toHaveLength(1);
+  });
+
+  it('says when it cannot be opened, keeps the players, and its retry starts the game', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    gate.fails = 2;
+    setPlayers(['Ann', 'Bo', 'Cy']);
+    showPacks();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}bar`));
+    gate.open = true;
+    reopen?.();
+    await letOpen(() => screen.queryByTestId(testIds.packs.error) !== null);
+    expect(screen.getByTestId(testIds.packs.error)).toHaveTextContent(
+      "The game's content could not be opened.",
+    );
+    expect(screen.queryByTestId(testIds.packs.list)).toBeNull();
+    expect(count()).toHaveTextContent('3 players');
+    expect(received).toEqual([]);
+
+    fireEvent.press(screen.getByTestId(testIds.packs.retry));
+    await letOpen(opened);
+    settle();
+    expect(received.map(({ game }) => [game.pack.name, game.players.length])).toEqual([['bar', 3]]);
+  });
+
+  it('drops the press that waits when the screen leaves the top', async () => {
+    showPacks();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}hot`));
+    await letOpen();
+    act(() => packsHandle?.goBack());
+    settle();
+
+    gate.open = true;
+    reopen?.();
+    await letOpen(opened);
+    settle();
+    expect(received).toEqual([]);
   });
 });

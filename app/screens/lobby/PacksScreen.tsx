@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
@@ -14,10 +14,11 @@ import { useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import { Event } from '@/shell/Analytics';
+import { ContentFailure } from '@/shell/ContentFailure';
 import { Router, type ScreenProps } from '@/shell/Router';
 
-import { whenContentLanguageReady } from './contentLanguage';
 import { players } from './playersStore';
+import { useContentWait } from './useContentWait';
 
 /** A second press on the same pack within this time starts no second game. */
 const PACK_THROTTLE_MS = 1000;
@@ -26,10 +27,12 @@ const PRESSED_OPACITY = 0.8;
 interface PackRowProps {
   pack: Pack;
   screenWidth: number;
+  /** Its game waits for the content to open. */
+  waiting: boolean;
   onPress: (pack: Pack) => void;
 }
 
-function PackRow({ pack, screenWidth, onPress }: PackRowProps) {
+function PackRow({ pack, screenWidth, waiting, onPress }: PackRowProps) {
   const title = translate(pack.title);
   const description = translate(pack.description);
   return (
@@ -50,6 +53,13 @@ function PackRow({ pack, screenWidth, onPress }: PackRowProps) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
+      {waiting && (
+        <ActivityIndicator
+          color={colors.white}
+          style={[styles.waiting, { width: screenWidth * 0.1 }]}
+          testID={`${testIds.packs.waitingPrefix}${pack.name}`}
+        />
+      )}
     </ThrottledButton>
   );
 }
@@ -69,8 +79,11 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
     [navigation],
   );
 
+  const [contentWait, wait] = useContentWait(navigation);
+
+  // The first pack pressed while the content opens is the one that starts, once.
   const _packPress = (pack: Pack) =>
-    whenContentLanguageReady(() => {
+    wait.press(pack.name, () => {
       // Each row has its own throttle; two rows pressed at once (two fingers) would otherwise
       // stack two games, and quitting the top one would land on the other instead of here.
       if (!navigation.isFocused()) return;
@@ -88,18 +101,33 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
 
   return (
     <View style={styles.screen} testID={testIds.packs.container}>
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        testID={testIds.packs.list}
-      >
-        {packs.map((pack, index) => (
-          <View key={pack.name}>
-            {index > 0 && <View style={[styles.separator, { marginLeft: width * 0.1 }]} />}
-            <PackRow pack={pack} screenWidth={width} onPress={_packPress} />
-          </View>
-        ))}
-      </ScrollView>
+      {contentWait.kind === 'failed' ? (
+        <View style={styles.failure}>
+          <ContentFailure
+            onRetry={wait.retry}
+            messageTestId={testIds.packs.error}
+            retryTestId={testIds.packs.retry}
+          />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID={testIds.packs.list}
+        >
+          {packs.map((pack, index) => (
+            <View key={pack.name}>
+              {index > 0 && <View style={[styles.separator, { marginLeft: width * 0.1 }]} />}
+              <PackRow
+                pack={pack}
+                screenWidth={width}
+                waiting={contentWait.kind === 'waiting' && contentWait.key === pack.name}
+                onPress={_packPress}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      )}
       <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
         <Text style={styles.count} maxFontSizeMultiplier={maxFontScale.fixedRow}>
           {translate(Strings.players_count, playerNames.length)}
@@ -135,6 +163,16 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
+  },
+  waiting: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+  },
+  failure: {
+    flex: 1,
+    justifyContent: 'center',
   },
   title: {
     marginTop: 16,

@@ -9,11 +9,19 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { log } from '@/platform/log';
 import { createWebSqlDriver } from '@/platform/webSqlDriver';
+import { openContentDatabase } from '@/shell/contentDatabase';
 
 import { buildDatabase } from '../../../scripts/content/database';
 import { row } from '../../../scripts/content/testDatabase';
 
-import { prepareContentLanguage, whenContentLanguageReady } from './contentLanguage';
+import {
+  createContentWait,
+  prepareContentLanguage,
+  type ContentWaitState,
+} from './contentLanguage';
+
+// The wrapper is made by each test over its own driver; the app's is never reached.
+jest.mock('@/platform/sqlDriver', () => ({ sqlDriver: {} }));
 
 /** A web driver whose German download waits until the test lets it arrive or fail. */
 function heldBackDriver() {
@@ -56,6 +64,13 @@ async function until(condition: () => boolean): Promise<void> {
   }
 }
 
+/** A screen's waiting start, with every state it reported. */
+function screenWait() {
+  const states: ContentWaitState[] = [];
+  const wait = createContentWait((state) => states.push(state));
+  return { wait, states, last: () => states.at(-1) };
+}
+
 const draw = () => DbWrapper.instance?.getRandomUnseenRule('default', 1, 0)?.text;
 
 beforeAll(() => Ostrin.addTranslations(appTranslations));
@@ -72,9 +87,11 @@ describe('starting a game after a change of language', () => {
   it('starts at once when the rules of the language are open', async () => {
     const { driver } = heldBackDriver();
     await new DbWrapper(driver).init();
+    const { wait, states } = screenWait();
     const start = jest.fn();
-    whenContentLanguageReady(start);
+    wait.press('default', start);
     expect(start).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([]);
   });
 
   it('starts once, in the new language, when presses come before its rules have arrived', async () => {
@@ -82,27 +99,30 @@ describe('starting a game after a change of language', () => {
     await new DbWrapper(held.driver).init();
     await Ostrin.setLocale('de');
     prepareContentLanguage();
+    const { wait, last } = screenWait();
     const dealt: (string | undefined)[] = [];
-    const start = () => dealt.push(draw());
 
-    whenContentLanguageReady(start);
-    whenContentLanguageReady(start);
+    wait.press('default', () => dealt.push(draw()));
+    wait.press('default', () => dealt.push(draw()));
     await until(held.waiting);
     await aMoment();
     expect(dealt).toEqual([]);
+    expect(last()).toEqual({ kind: 'waiting', key: 'default' });
 
     held.arrive();
     await until(() => dealt.length > 0);
     await aMoment();
     expect(dealt).toEqual(['rule in de']);
+    expect(last()).toEqual({ kind: 'idle' });
   });
 
   it('starts once, in the language picked last, when another is picked before the first has arrived', async () => {
     const held = heldBackDriver();
     await new DbWrapper(held.driver).init();
     await Ostrin.setLocale('de');
+    const { wait } = screenWait();
     const dealt: (string | undefined)[] = [];
-    whenContentLanguageReady(() => dealt.push(draw()));
+    wait.press('default', () => dealt.push(draw()));
     await until(held.waiting);
 
     await Ostrin.setLocale('fr');
@@ -114,26 +134,103 @@ describe('starting a game after a change of language', () => {
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  it('starts nothing and logs when the rules cannot be downloaded; a later press tries again', async () => {
+  it('reports and logs a failed download, and a retry starts the game', async () => {
     const held = heldBackDriver();
     await new DbWrapper(held.driver).init();
     await Ostrin.setLocale('de');
+    const { wait, last } = screenWait();
     const start = jest.fn();
 
-    whenContentLanguageReady(start);
+    wait.press('bar', start);
     await until(held.waiting);
     held.fail();
-    await until(() => jest.mocked(log.error).mock.calls.length > 0);
+    await until(() => last()?.kind === 'failed');
+    expect(last()).toEqual({ kind: 'failed', key: 'bar' });
     expect(start).not.toHaveBeenCalled();
     expect(log.error).toHaveBeenCalledWith(
       'Failed to open the rules of the chosen language: offline',
     );
 
-    whenContentLanguageReady(start);
+    wait.press('hot', start);
+    wait.retry();
     await until(held.waiting);
     held.arrive();
     await until(() => start.mock.calls.length > 0);
+    await aMoment();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(last()).toEqual({ kind: 'idle' });
+    expect(draw()).toBe('rule in de');
+  });
+});
+
+describe('starting a game before the content database is open', () => {
+  /** The web's start: the database opening, its German file held back. */
+  async function openingInGerman() {
+    await Ostrin.setLocale('de');
+    const held = heldBackDriver();
+    new DbWrapper(held.driver);
+    openContentDatabase().catch(() => undefined);
+    await until(held.waiting);
+    return held;
+  }
+
+  it('waits for the opening, and the first pack pressed starts, once', async () => {
+    const held = await openingInGerman();
+    const { wait, last } = screenWait();
+    const started: string[] = [];
+
+    wait.press('silly', () => started.push(`silly: ${draw()}`));
+    wait.press('silly', () => started.push('silly again'));
+    wait.press('war', () => started.push('war'));
+    await aMoment();
+    expect(started).toEqual([]);
+    expect(last()).toEqual({ kind: 'waiting', key: 'silly' });
+
+    held.arrive();
+    await until(() => started.length > 0);
+    await aMoment();
+    expect(started).toEqual(['silly: rule in de']);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('reports an opening that failed even after its repair; a retry opens it and starts the game', async () => {
+    const held = await openingInGerman();
+    const { wait, last } = screenWait();
+    const start = jest.fn();
+    wait.press('default', start);
+
+    held.fail();
+    await aMoment();
+    await until(held.waiting);
+    held.fail();
+    await until(() => last()?.kind === 'failed');
+    expect(start).not.toHaveBeenCalled();
+    expect(log.error).toHaveBeenLastCalledWith('Failed in DBWrapper.init: offline');
+
+    wait.retry();
+    expect(last()).toEqual({ kind: 'waiting', key: 'default' });
+    await until(held.waiting);
+    held.arrive();
+    await until(() => start.mock.calls.length > 0);
+    await aMoment();
     expect(start).toHaveBeenCalledTimes(1);
     expect(draw()).toBe('rule in de');
+  });
+
+  it('starts nothing once the start that waits is dropped', async () => {
+    const held = await openingInGerman();
+    const { wait, last } = screenWait();
+    const start = jest.fn();
+    wait.press('default', start);
+    wait.drop();
+    expect(last()).toEqual({ kind: 'idle' });
+
+    held.arrive();
+    await until(() => DbWrapper.instance?.holdsCurrentLanguage === true);
+    await aMoment();
+    expect(start).not.toHaveBeenCalled();
+
+    wait.press('bar', start);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
