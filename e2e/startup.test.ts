@@ -110,6 +110,31 @@ test.describe('the players screen before the content database', () => {
     await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
     await expect(page.getByTestId('players_text_input')).toBeVisible();
   });
+
+  test("drops a pack pressed while another language's rules download once the players screen is back; one pressed after it starts", async ({
+    page,
+  }) => {
+    await openPlayers(page);
+    const german = await holdBack(page, '**/default-7-de.*.db');
+    await page.getByTestId('settings_language').click();
+    await page.getByTestId('flag_de').click();
+    await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');
+    await addPlayers(page, ['Ann', 'Tom']);
+    await page.getByTestId('launch_game').click();
+    await page.getByTestId('pack_image_hot').click();
+    await expect(page.getByTestId('pack_waiting_hot')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('players_text_input')).toBeVisible();
+
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+
+    await page.getByTestId('launch_game').click();
+    await page.getByTestId('pack_image_bar').click();
+    await expect(page.getByTestId('pack_waiting_bar')).toBeVisible();
+    await german.release('continue');
+    await expect(page.getByTestId('game_screen_container')).toBeVisible();
+  });
 });
 
 test.describe('the language picked', () => {

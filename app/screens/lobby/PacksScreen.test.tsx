@@ -299,17 +299,20 @@ describe('a pack pressed before the content database is open', () => {
     expect(received.map(({ game }) => [game.pack.name, game.players.length])).toEqual([['bar', 3]]);
   });
 
-  it('drops the press that waits when the screen leaves the top', async () => {
+  it('drops the press that waits when the screen leaves the top; one on the packs shown again starts', async () => {
     showPacks();
     fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}hot`));
     await letOpen();
     act(() => packsHandle?.goBack());
     settle();
+    act(() => packsHandle?.navigate('Packs'));
+    settle();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}bar`));
 
     gate.open = true;
     reopen?.();
     await letOpen(opened);
     settle();
-    expect(received).toEqual([]);
+    expect(received.map(({ game }) => game.pack.name)).toEqual(['bar']);
   });
 });
