@@ -2,7 +2,8 @@
 // build, and prints per language and slice how many rules there are against what a deck needs.
 // A slice below its target (four decks' worth of rules, a whole deck for two players) fails, in
 // every language that has rules of the pack; so do the team-name lists of the war pack. The depth
-// report follows: per slice, how many games in a row it lasts before a rule comes back.
+// report follows: per slice, how many games in a row it lasts before a rule comes back; a slice
+// under six games (or 12 rules) fails too.
 import { readFile } from 'node:fs/promises';
 import { relative } from 'node:path';
 
@@ -75,8 +76,8 @@ async function main(): Promise<number> {
   }
   problems.push(...checkTargets(allCounts), ...checkTeamNames(teamNames));
 
-  // Depth: games in a row before a rule comes back. Its findings get their own list, so that
-  // while they are warnings they do not crowd out the others.
+  // Depth: games in a row before a rule comes back, reported as its own table; a slice under the
+  // target also fails the check.
   const depthLines: string[] = [];
   const depthProblems: Problem[] = [];
   const english = depthShortfalls(sliceDepths(rules, 'en'));

@@ -13,11 +13,8 @@ export const DEPTH_MIN_RULES = 12;
 /** The player counts the depth is held to: the smallest group and a large one. */
 export const DEPTH_PLAYER_COUNTS = [2, 6] as const;
 
-/**
- * Whether the depth target fails the check. It stays a warning until every slice in every
- * language holds it.
- */
-export const DEPTH_SEVERITY: Problem['severity'] = 'warning';
+/** A slice under the depth target fails the check. */
+export const DEPTH_SEVERITY: Problem['severity'] = 'error';
 
 /**
  * The most names a card of the slice gets in a game of `players`. A war card names players of
