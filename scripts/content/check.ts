@@ -294,9 +294,18 @@ export interface SliceCount {
   total: number;
 }
 
-/** Per language, every slice that some deck deals, with its counts. */
-export function sliceCounts(rules: readonly CompiledRule[], language: string): SliceCount[] {
-  const counts: SliceCount[] = [];
+/** A slice that some deck deals: what one deck takes from it and its top-level rules' names. */
+export interface DealtSlice {
+  packName: string;
+  ruleTypeId: number;
+  need: number;
+  /** The `nb_players` of each top-level rule of the slice in the language. */
+  players: number[];
+}
+
+/** Per language, every slice that some deck deals. */
+export function dealtSlices(rules: readonly CompiledRule[], language: string): DealtSlice[] {
+  const slices: DealtSlice[] = [];
   for (const pack of packs) {
     for (const ruleTypeId of ruleTypeIds) {
       const need = deckNeed(pack.name, ruleTypeId);
@@ -310,21 +319,25 @@ export function sliceCounts(rules: readonly CompiledRule[], language: string): S
             row.parent_key === '',
         )
         .map(({ row }) => row.nb_players);
-      const available = PLAYER_COUNTS.map((count) => {
-        const admitted = admittedPlayers(pack.name, ruleTypeId, count);
-        return players.filter((nb) => nb <= admitted).length;
-      });
-      counts.push({
-        language,
-        packName: pack.name,
-        ruleTypeId,
-        need,
-        available,
-        total: players.length,
-      });
+      slices.push({ packName: pack.name, ruleTypeId, need, players });
     }
   }
-  return counts;
+  return slices;
+}
+
+/** Per language, every slice that some deck deals, with its counts. */
+export function sliceCounts(rules: readonly CompiledRule[], language: string): SliceCount[] {
+  return dealtSlices(rules, language).map(({ packName, ruleTypeId, need, players }) => ({
+    language,
+    packName,
+    ruleTypeId,
+    need,
+    available: PLAYER_COUNTS.map((count) => {
+      const admitted = admittedPlayers(packName, ruleTypeId, count);
+      return players.filter((nb) => nb <= admitted).length;
+    }),
+    total: players.length,
+  }));
 }
 
 /** How many rules each player count of a slice must offer; index 0 is the whole slice. */

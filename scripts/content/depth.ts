@@ -1,8 +1,7 @@
 // How many games in a row each slice (pack content × rule type) lasts before a rule comes back.
-import { packs } from '@/engine/Pack';
-import { RuleTypeId, ruleTypeIds } from '@/engine/RuleTypeId';
+import { RuleTypeId } from '@/engine/RuleTypeId';
 
-import { admittedPlayers, deckNeed } from './check';
+import { admittedPlayers, dealtSlices } from './check';
 import type { CompiledRule } from './compile';
 import type { Problem } from './problems';
 
@@ -57,28 +56,16 @@ export function gamesWorth(usable: number, drawn: number): number {
 
 /** Every slice that some deck deals, in one language. */
 export function sliceDepths(rules: readonly CompiledRule[], language: string): SliceDepth[] {
-  const depths: SliceDepth[] = [];
-  for (const pack of packs) {
-    for (const ruleTypeId of ruleTypeIds) {
-      const drawn = deckNeed(pack.name, ruleTypeId);
-      if (drawn === 0) continue;
-      const players = rules
-        .filter(
-          ({ row }) =>
-            row.language === language &&
-            row.pack_name === pack.name &&
-            row.type === ruleTypeId &&
-            row.parent_key === '',
-        )
-        .map(({ row }) => row.nb_players);
-      const usable = DEPTH_PLAYER_COUNTS.map((count) => {
-        const most = usablePlayers(pack.name, ruleTypeId, count);
-        return players.filter((nb) => nb <= most).length;
-      });
-      depths.push({ language, packName: pack.name, ruleTypeId, drawn, usable });
-    }
-  }
-  return depths;
+  return dealtSlices(rules, language).map(({ packName, ruleTypeId, need, players }) => ({
+    language,
+    packName,
+    ruleTypeId,
+    drawn: need,
+    usable: DEPTH_PLAYER_COUNTS.map((count) => {
+      const most = usablePlayers(packName, ruleTypeId, count);
+      return players.filter((nb) => nb <= most).length;
+    }),
+  }));
 }
 
 function sliceName({ packName, ruleTypeId }: SliceDepth): string {
