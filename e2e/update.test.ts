@@ -91,6 +91,15 @@ async function settledOnNewVersion(page: Page): Promise<boolean> {
   return settled.page === NEW_BUILD;
 }
 
+/** Opens the app and waits until its worker controls the page. */
+async function openControlled(page: Page): Promise<void> {
+  await page.goto(URL);
+  await expect(page.getByTestId('players_text_input')).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
 test.describe('a new version', () => {
   // Now and then (about one run in eight) Chromium keeps the new worker waiting after it was
   // asked to take over, for minutes, as if the old worker still had work in hand; the new
@@ -100,11 +109,7 @@ test.describe('a new version', () => {
   test('installs in the background and takes over at a next start, never mixed', async ({
     page,
   }) => {
-    await page.goto(URL);
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 30_000,
-    });
+    await openControlled(page);
 
     publishNewVersion();
 
@@ -127,11 +132,7 @@ test.describe('a new version', () => {
   test('found while the page runs and still installing as it starts again, takes over at that start', async ({
     page,
   }) => {
-    await page.goto(URL);
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 30_000,
-    });
+    await openControlled(page);
 
     // The new version's worker downloads its new page last, and only when the test lets it.
     let letInstall = () => {};

@@ -160,16 +160,18 @@ ${ends}`,
   });
 });
 
-describe('wording a name cannot carry', () => {
-  const card = (language: string, text: string, end = '') =>
-    source(
-      `${language}/default.yaml`,
-      `  - id: default-instant-001
+/** A default instant card for two players in `language`, with the YAML of its ends if any. */
+const card = (language: string, text: string, ends = '') =>
+  source(
+    `${language}/default.yaml`,
+    `  - id: default-instant-001
     type: instant
     players: 2
     text: "${text}"
-${end}`,
-    );
+${ends}`,
+  );
+
+describe('wording a name cannot carry', () => {
   const slips = (file: { path: string; text: string }) =>
     errorsOf(checkContent([file]).problems).filter((error) => error.includes('any name'));
 
@@ -218,15 +220,6 @@ ${end}`,
 });
 
 describe('phrasings a language keeps out of its cards', () => {
-  const card = (language: string, text: string, ends = '') =>
-    source(
-      `${language}/default.yaml`,
-      `  - id: default-instant-001
-    type: instant
-    players: 2
-    text: "${text}"
-${ends}`,
-    );
   const phrasings = (file: { path: string; text: string }) =>
     errorsOf(checkContent([file]).problems).filter((error) => error.includes('default-instant'));
 
