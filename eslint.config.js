@@ -14,4 +14,27 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Stored values go through @/platform/storage.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/keyValueStore', '**/keyValueStore/*'],
+              message: 'Stored values go through @/platform/storage.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,11 +1,13 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 
+import { storageSchema } from '@/platform/storage/schema';
+
 import { dialog, openPacks, playToEnd } from './play';
 
 // The served build has the default settings: no web push key and no App Store id.
 const players = ['Ann', 'Tom', 'Eva'];
 const ratingTitle = 'Did you have fun?';
-const END_GAME_SHOW_COUNT = 'EndGameShowCount';
+const END_GAME_SHOW_COUNT = storageSchema.endGameShowCount.key;
 
 /** Plays the default pack to its end screen. */
 async function reachEnd(page: Page): Promise<void> {

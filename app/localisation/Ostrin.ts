@@ -1,4 +1,4 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import { storage, storageSchema } from '@/platform/storage';
 import { preferredLanguages } from '@/platform/locales';
 import { errorText, log } from '@/platform/log';
 
@@ -58,7 +58,7 @@ function textOf(
 
 /** The process's one translation service. Static only: it is never instantiated. */
 export class Ostrin {
-  static readonly STORED_LOCALE_KEY = 'ostrin_storedlocale';
+  static readonly STORED_LOCALE_KEY = storageSchema.pickedLanguage.key;
 
   private static store: Record<string, TranslationTree> = {};
   private static currentLocale = FALLBACK_LOCALE;
@@ -85,7 +85,7 @@ export class Ostrin {
     Ostrin.currentLocale = locale;
     Ostrin.pickedLocale = locale;
     try {
-      await keyValueStore.setItem(Ostrin.STORED_LOCALE_KEY, locale);
+      await storage.pickedLanguage.write(locale);
     } catch (error) {
       log.error(`setLocale(locale): ${errorText(error)}`);
     }
@@ -97,9 +97,9 @@ export class Ostrin {
    */
   static async setupStoredLocaleIfAny(): Promise<void> {
     try {
-      const stored = await keyValueStore.getItem(Ostrin.STORED_LOCALE_KEY);
+      const stored = await storage.pickedLanguage.read();
       const choice = Ostrin.pickedLocale ?? stored;
-      if (choice !== null) {
+      if (choice !== undefined) {
         Ostrin.currentLocale = choice;
         return;
       }

@@ -7,4 +7,5 @@ import type { KeyValueStore } from './keyValueStore';
 export const asyncKeyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
 };

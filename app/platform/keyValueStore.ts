@@ -4,6 +4,7 @@
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 const entries = new Map<string, string>();
@@ -12,5 +13,8 @@ export const keyValueStore: KeyValueStore = {
   getItem: async (key) => entries.get(key) ?? null,
   setItem: async (key, value) => {
     entries.set(key, value);
+  },
+  removeItem: async (key) => {
+    entries.delete(key);
   },
 };

@@ -1,9 +1,9 @@
 import { Ostrin } from '@/localisation/Ostrin';
 import { device } from '@/platform/device';
 import { showDialog } from '@/platform/dialogs';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { openLink } from '@/platform/links';
 import { errorText, log } from '@/platform/log';
+import { storage, storageSchema } from '@/platform/storage';
 
 import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { halvexTranslations, type HalvexKey } from './halvexTexts';
@@ -26,7 +26,7 @@ function text(key: HalvexKey): string {
  */
 export class Halvex {
   /** Holds "true" once the user has accepted to rate; never removed. */
-  static readonly RATED = 'halvex_rated';
+  static readonly RATED = storageSchema.rated.key;
 
   readonly packageName: string;
   readonly appStoreId: string;
@@ -41,10 +41,10 @@ export class Halvex {
     Ostrin.setupStoredLocaleIfAny().catch((error: unknown) => log.error(errorText(error)));
   }
 
-  /** What is stored under `RATED`, or nothing; a storage failure is logged and gives nothing. */
-  static async hasUserRated(): Promise<string | undefined> {
+  /** "true" once `RATED` is set, else nothing; a storage failure is logged and gives nothing. */
+  static async hasUserRated(): Promise<'true' | undefined> {
     try {
-      return (await keyValueStore.getItem(Halvex.RATED)) ?? undefined;
+      return (await storage.rated.read()) ? 'true' : undefined;
     } catch (error) {
       log.error(`error: ${errorText(error)}`);
       return undefined;
@@ -83,8 +83,8 @@ export class Halvex {
   }
 
   private accept(): void {
-    keyValueStore
-      .setItem(Halvex.RATED, 'true')
+    storage.rated
+      .write(true)
       .catch((error: unknown) => log.error(`error: ${errorText(error)}`));
     void this.openStorePage();
   }

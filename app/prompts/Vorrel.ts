@@ -1,14 +1,14 @@
 import { Ostrin } from '@/localisation/Ostrin';
 import { showDialog } from '@/platform/dialogs';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { errorText, log } from '@/platform/log';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { storage, storageSchema } from '@/platform/storage';
 
 import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { vorrelTranslations, type VorrelKey } from './vorrelTexts';
 
 /** Set to "true" when a permission request through the messaging service has failed. */
-export const NOTIFS_REFUSED_KEY = '_notifs_refused_key_';
+export const NOTIFS_REFUSED_KEY = storageSchema.notificationsRefused.key;
 
 function text(key: VorrelKey): string {
   return Ostrin.translate(`vorrel.${key}`);
@@ -30,12 +30,12 @@ export const DEFAULT_TEXTS = {
   },
 };
 
-/** The absent flag, also when it cannot be read. */
-async function refusalFlag(): Promise<string | null> {
+/** Whether a request has failed; not when the flag cannot be read. */
+async function refusedBefore(): Promise<boolean> {
   try {
-    return await keyValueStore.getItem(NOTIFS_REFUSED_KEY);
+    return (await storage.notificationsRefused.read()) === true;
   } catch {
-    return null;
+    return false;
   }
 }
 
@@ -72,11 +72,11 @@ export class Vorrel {
   static async canShow(): Promise<boolean> {
     if (!Vorrel.isSupported()) return false;
     try {
-      const [status, flag] = await Promise.all([
+      const [status, refused] = await Promise.all([
         pushMessaging.getPermissionStatus(),
-        keyValueStore.getItem(NOTIFS_REFUSED_KEY),
+        storage.notificationsRefused.read(),
       ]);
-      return flag === null && status === 'notDetermined';
+      return refused === undefined && status === 'notDetermined';
     } catch {
       return false;
     }
@@ -92,7 +92,7 @@ export class Vorrel {
       return false;
     }
     if (status === 'authorized') return true;
-    if ((await refusalFlag()) !== null) return false;
+    if (await refusedBefore()) return false;
     return Vorrel.showPreviewPopup();
   }
 
@@ -121,7 +121,7 @@ export class Vorrel {
       return true;
     } catch {
       try {
-        await keyValueStore.setItem(NOTIFS_REFUSED_KEY, 'true');
+        await storage.notificationsRefused.write(true);
       } catch {
         // Unstored, the flag is simply absent: the next end of game may ask again.
       }

@@ -6,6 +6,7 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { device } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { appTranslations } from '@/localisation/tables';
+import { storageSchema } from '@/platform/storage';
 import { watchSystemAlerts } from '@/platform/testing/systemAlert';
 import { Halvex } from '@/prompts/Halvex';
 import { constants } from '@/screens/common/constants';
@@ -14,7 +15,7 @@ import { testIds } from '@/screens/common/testIds';
 import { contactMailLink } from './contactLink';
 import { flagsOrder } from './FlagsRow';
 import { SettingsPannel, type SettingsPannelProps } from './SettingsPannel';
-import { ensureSupportId, resetSupportId, SUPPORT_ID_KEY } from './supportId';
+import { ensureSupportId, resetSupportId } from './supportId';
 
 const defaults: SettingsPannelProps = {
   height: 292,
@@ -160,7 +161,7 @@ describe('share, contact and rate', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderPanel();
     await flush();
-    const id = await AsyncStorage.getItem(SUPPORT_ID_KEY);
+    const id = await AsyncStorage.getItem(storageSchema.supportId.key);
     expect(id).toMatch(/^[0-9A-Z]{12}$/);
     fireEvent.press(screen.getByTestId(testIds.settings.contact_us));
     expect(openURL).toHaveBeenCalledWith(contactMailLink(id ?? ''));

@@ -1,10 +1,8 @@
 // The support identifier that ends the subject of a contact mail: an anonymous random id made
 // on the first run and kept on the device, so that replies to one user's mails can be matched.
 // It says nothing about the user or the device.
-import { keyValueStore } from '@/platform/keyValueStore';
 import { errorText, log } from '@/platform/log';
-
-export const SUPPORT_ID_KEY = 'support_id';
+import { storage } from '@/platform/storage';
 
 /** What the subject says while no identifier is known. */
 export const UNKNOWN_SUPPORT_ID = '-';
@@ -19,10 +17,10 @@ function newId(): string {
 }
 
 async function loadOrCreate(): Promise<string> {
-  const stored = await keyValueStore.getItem(SUPPORT_ID_KEY);
-  if (stored !== null && stored !== '') return stored;
+  const stored = await storage.supportId.read();
+  if (stored !== undefined) return stored;
   const id = newId();
-  await keyValueStore.setItem(SUPPORT_ID_KEY, id);
+  await storage.supportId.write(id);
   return id;
 }
 

@@ -1,10 +1,7 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import { storage } from '@/platform/storage';
 import { Halvex } from '@/prompts/Halvex';
 import { Vorrel } from '@/prompts/Vorrel';
 import { constants } from '@/screens/common/constants';
-
-/** One less than the number of end-of-game screens shown on this device, as decimal text. */
-export const END_GAME_SHOW_COUNT = 'EndGameShowCount';
 
 export type EndGamePrompt = 'rating' | 'notification' | 'none';
 
@@ -44,16 +41,15 @@ export class EndGamePopups {
   // A missing, unreadable or garbled count starts again from nothing; a failed write is
   // ignored, so the prompt never waits on the storage.
   async _increment(): Promise<number> {
-    let stored: string | null = null;
+    let previous: number | undefined;
     try {
-      stored = await keyValueStore.getItem(END_GAME_SHOW_COUNT);
+      previous = await storage.endGameShowCount.read();
     } catch {
-      stored = null;
+      previous = undefined;
     }
-    const previous = stored !== null && /^\d+$/.test(stored) ? Number(stored) : -1;
-    const count = previous + 1;
+    const count = (previous ?? -1) + 1;
     try {
-      await keyValueStore.setItem(END_GAME_SHOW_COUNT, String(count));
+      await storage.endGameShowCount.write(count);
     } catch {
       // Unstored, the next end of game counts from the same value again.
     }

@@ -11,6 +11,7 @@ import { RuleTypeId } from '@/engine/RuleTypeId';
 import { pressBackKey } from '@/platform/backKey';
 import { device, type DeviceSystem } from '@/platform/device';
 import type { PushPermissionStatus } from '@/platform/pushMessaging';
+import { storageSchema } from '@/platform/storage';
 import { watchSystemAlerts } from '@/platform/testing/systemAlert';
 import { PROMPT_ANSWER_GUARD_MS } from '@/prompts/answerGuard';
 import { Halvex } from '@/prompts/Halvex';
@@ -19,7 +20,7 @@ import { constants } from '@/screens/common/constants';
 import { testIds } from '@/screens/common/testIds';
 
 import { openTestDatabase, row, type TestDatabase } from '../../../scripts/content/testDatabase';
-import { END_GAME_SHOW_COUNT, EndGamePopups } from './EndGamePopups';
+import { EndGamePopups } from './EndGamePopups';
 import { END_TAP_THROTTLE_MS, TAPS_ACTIVE_MS } from './endGameTimeline';
 import { advance, pack, setUpTexts, stack, startGame } from './testing/playHarness';
 
@@ -151,7 +152,8 @@ describe('the prompt after a game', () => {
   /** Ends game `count` (0 for the first), answers its prompt, if any, and gives its title. */
   async function promptAfterGame(count: number): Promise<string[]> {
     const alerts = watchSystemAlerts();
-    if (count > 0) await AsyncStorage.setItem(END_GAME_SHOW_COUNT, String(count - 1));
+    if (count > 0)
+      await AsyncStorage.setItem(storageSchema.endGameShowCount.key, String(count - 1));
     const done = new EndGamePopups().incrementAndShow();
     await act(() => jest.advanceTimersByTimeAsync(PROMPT_ANSWER_GUARD_MS));
     alerts.shown()[0]?.press(0);
@@ -186,7 +188,7 @@ describe('the prompt after a game', () => {
       if (rated) await AsyncStorage.setItem(Halvex.RATED, 'true');
       mockPush.status = canShow ? 'notDetermined' : 'authorized';
       expect(await promptAfterGame(count)).toEqual(titles[expected]());
-      expect(await AsyncStorage.getItem(END_GAME_SHOW_COUNT)).toBe(String(count));
+      expect(await AsyncStorage.getItem(storageSchema.endGameShowCount.key)).toBe(String(count));
     },
   );
 
@@ -206,7 +208,7 @@ describe('the prompt after a game', () => {
   ])('asks for notifications where the store has no page (%s, game %d)', async (system, count) => {
     jest.replaceProperty(device, 'system', system);
     expect(await promptAfterGame(count)).toEqual(titles.notification());
-    expect(await AsyncStorage.getItem(END_GAME_SHOW_COUNT)).toBe(String(count));
+    expect(await AsyncStorage.getItem(storageSchema.endGameShowCount.key)).toBe(String(count));
   });
 
   it('asks nothing and counts nothing where the device can have neither prompt', async () => {
@@ -214,7 +216,7 @@ describe('the prompt after a game', () => {
     mockPush.supported = false;
     expect(await promptAfterGame(0)).toEqual([]);
     expect(await promptAfterGame(5)).toEqual([]);
-    expect(await AsyncStorage.getItem(END_GAME_SHOW_COUNT)).toBe('4');
+    expect(await AsyncStorage.getItem(storageSchema.endGameShowCount.key)).toBe('4');
   });
 
   it.each([
@@ -222,15 +224,15 @@ describe('the prompt after a game', () => {
     ['a garbled count', 'many', '0'],
     ['a count', '41', '42'],
   ])('counts on from %s', async (_, stored, next) => {
-    if (stored !== null) await AsyncStorage.setItem(END_GAME_SHOW_COUNT, stored);
+    if (stored !== null) await AsyncStorage.setItem(storageSchema.endGameShowCount.key, stored);
     expect(await new EndGamePopups()._increment()).toBe(Number(next));
-    expect(await AsyncStorage.getItem(END_GAME_SHOW_COUNT)).toBe(next);
+    expect(await AsyncStorage.getItem(storageSchema.endGameShowCount.key)).toBe(next);
   });
 
   it('still asks when the count cannot be read or written', async () => {
     const alerts = watchSystemAlerts();
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
-      if (key === END_GAME_SHOW_COUNT) throw new Error('storage failed');
+      if (key === storageSchema.endGameShowCount.key) throw new Error('storage failed');
       return null;
     });
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('storage full'));

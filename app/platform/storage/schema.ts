@@ -1,0 +1,24 @@
+// Every value the app keeps in the device's key-value store, each under its key and in its
+// format. The keys and formats are those of installed apps: a change here must still read what
+// they have stored. A new stored value is one more entry.
+import { flag, nonEmptyText, text, wholeNumber } from './formats';
+import type { StoredEntry, ValueFormat } from './types';
+
+export const storageSchema = {
+  /** The language the user picked, as given to `Ostrin.setLocale` ("de"); absent until then. */
+  pickedLanguage: { key: 'ostrin_storedlocale', format: text },
+  /** One less than the number of end-of-game screens shown on this device. */
+  endGameShowCount: { key: 'EndGameShowCount', format: wholeNumber },
+  /** Set once the user has accepted to rate the app. */
+  rated: { key: 'halvex_rated', format: flag },
+  /** Set when a notification-permission request through the messaging service failed. */
+  notificationsRefused: { key: '_notifs_refused_key_', format: flag },
+  /** The anonymous identifier that ends a contact mail's subject, made on the first run. */
+  supportId: { key: 'support_id', format: nonEmptyText },
+} as const satisfies Record<string, StoredEntry<unknown>>;
+
+export type StorageSchema = typeof storageSchema;
+
+/** The type of the value stored under an entry of the schema. */
+export type StoredType<Name extends keyof StorageSchema> =
+  StorageSchema[Name]['format'] extends ValueFormat<infer T> ? T : never;
