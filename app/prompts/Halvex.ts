@@ -83,9 +83,7 @@ export class Halvex {
   }
 
   private accept(): void {
-    storage.rated
-      .write(true)
-      .catch((error: unknown) => log.error(`error: ${errorText(error)}`));
+    storage.rated.write(true).catch((error: unknown) => log.error(`error: ${errorText(error)}`));
     void this.openStorePage();
   }
 
