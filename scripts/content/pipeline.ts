@@ -1,6 +1,7 @@
 // From source texts to checked rows and the database file: shared by the content scripts and
 // the tests.
 import { checkRows, checkSources } from './check';
+import { checkClosingLines } from './closingLines';
 import { compileRules, type CompiledRule } from './compile';
 import { buildDatabase } from './database';
 import { checkNearCopies } from './nearCopies';
@@ -25,7 +26,8 @@ export interface CheckedContent {
 
 /**
  * `editorial`: also hold the texts to what a writer must get right beyond the format: no
- * near-copies between packs that one deck deals, and the safety rules a word list can catch.
+ * near-copies between packs that one deck deals, no closing line that many group games share,
+ * and the safety rules a word list can catch.
  * The test fixtures repeat one text on purpose and leave it out.
  */
 export interface CheckOptions {
@@ -40,7 +42,13 @@ export function checkContent(
   const { files, problems } = parseSourceTexts(texts);
   const rules = compileRules(files);
   problems.push(...checkSources(files), ...checkRows(rules));
-  if (editorial) problems.push(...checkNearCopies(rules), ...checkSafetyWords(rules));
+  if (editorial) {
+    problems.push(
+      ...checkNearCopies(rules),
+      ...checkClosingLines(rules),
+      ...checkSafetyWords(rules),
+    );
+  }
   return { files, rules, problems };
 }
 
