@@ -40,7 +40,7 @@ test.describe('the served build', () => {
     const worker = await (await request.get('/sw.js')).text();
     const listedWasm = worker.match(/url:"([^"]+\.wasm)"/)?.[1];
     const wasm = listedWasm === undefined ? undefined : `/${listedWasm}`;
-    const listed = worker.match(/url:"([^"]+\/default-7-en\.[0-9a-f]+\.db)"/)?.[1];
+    const listed = worker.match(/url:"([^"]+\/default-\d+-en\.[0-9a-f]+\.db)"/)?.[1];
     const database = listed === undefined ? undefined : `/${listed}`;
     const script = page.match(/<script src="([^"]+\.js)"/)?.[1];
     const cases = [
@@ -97,7 +97,7 @@ test.describe('the served build', () => {
       const databases = () => requested.filter((path) => path.endsWith('.db'));
       await expect.poll(() => databases().length).toBeGreaterThan(0);
       await page.waitForTimeout(500);
-      expect(databases()).toEqual([expect.stringMatching(/\/default-7-es\.[0-9a-f]+\.db$/)]);
+      expect(databases()).toEqual([expect.stringMatching(/\/default-\d+-es\.[0-9a-f]+\.db$/)]);
       const files = requested.filter((path) => /\.(db|wasm|js|ttf|woff2)$/.test(path));
       expect(files).toEqual([...new Set(files)]);
     });

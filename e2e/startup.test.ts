@@ -115,7 +115,7 @@ test.describe('the players screen before the content database', () => {
     page,
   }) => {
     await openPlayers(page);
-    const german = await holdBack(page, '**/default-7-de.*.db');
+    const german = await holdBack(page, '**/default-*-de.*.db');
     await page.getByTestId('settings_language').click();
     await page.getByTestId('flag_de').click();
     await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');

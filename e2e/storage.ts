@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
 
+import { databaseFileName } from '@/engine/contentFiles';
+
 /**
  * Where the web build keeps its working copies of the content database (one per language) and
  * their journal; the tests play in English.
  */
 const DIRECTORY = 'dravik-documents';
-const workingCopy = (language: string) => `${language}/default-7.db`;
+const workingCopy = (language: string, name = databaseFileName()) => `${language}/${name}`;
 
 interface StoredCopy {
   /** The working copy's bytes, base64, or null when there is none. */

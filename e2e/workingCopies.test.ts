@@ -38,7 +38,7 @@ test.describe('a second language picked while the first downloads', () => {
     const seenInEnglish = seenRows(await storedDatabase(page));
     expect(seenInEnglish.length).toBeGreaterThan(0);
 
-    await page.route(/default-7-(de|fr)\.[^/]*\.db$/, async (route) => {
+    await page.route(/default-\d+-(de|fr)\.[^/]*\.db$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });

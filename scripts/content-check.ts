@@ -1,5 +1,6 @@
-// `npm run content:check`: checks the rule sources and that the shipped database is what they
-// build, and prints per language and slice how many rules there are against what a deck needs.
+// `npm run content:check`: checks the rule sources and that the shipped databases (and the
+// modules that bundle them) are what they build, and prints per language and slice how many
+// rules there are against what a deck needs.
 // A slice below its target (four decks' worth of rules, a whole deck for two players) fails, in
 // every language that has rules of the pack; so do the team-name lists of the war pack. The depth
 // report follows: per slice, how many games in a row it lasts before a rule comes back; a slice
@@ -18,7 +19,12 @@ import {
   depthShortfalls,
   sliceDepths,
 } from './content/depth';
-import { buildCheckedDatabases, checkContentTree, type BuiltFile } from './content/pipeline';
+import {
+  buildCheckedDatabases,
+  checkContentTree,
+  staleDatabases,
+  type BuiltFile,
+} from './content/pipeline';
 import { formatProblem, hasErrors, type Problem } from './content/problems';
 import { formatCounts, shortfalls } from './content/report';
 import { repositoryRoot, rulesRoot, shippedDatabase } from './content/sources';
@@ -56,9 +62,18 @@ async function main(): Promise<number> {
       message: 'not compared with its sources until the errors above are fixed',
     });
   } else {
-    for (const file of await buildCheckedDatabases(content)) {
+    const built = await buildCheckedDatabases(content);
+    for (const file of built) {
       const stale = await freshness(file);
       if (stale !== undefined) problems.push(stale);
+    }
+    for (const path of await staleDatabases(built)) {
+      const where = relative(repositoryRoot, path);
+      problems.push({
+        severity: 'error',
+        where,
+        message: 'of an older version: run npm run content:build',
+      });
     }
   }
 

@@ -35,7 +35,7 @@ const files: Record<string, string | Buffer> = {
   'sw.js': WORKER,
   'sw.js.br': brotliCompressSync(WORKER),
   'manifest.webmanifest': '{"name":"Dravik"}',
-  [`assets/default-7-en.${HASH}.db`]: Buffer.from('SQLite format 3\0'),
+  [`assets/default-8-en.${HASH}.db`]: Buffer.from('SQLite format 3\0'),
   [`assets/sql-wasm-browser.${HASH}.wasm`]: WASM,
   [`assets/sql-wasm-browser.${HASH}.wasm.br`]: brotliCompressSync(WASM),
   [`assets/big.${HASH}.png`]: Buffer.alloc(BIG_BYTES),
@@ -261,7 +261,7 @@ describe('requests', () => {
       encoding: undefined,
     },
     {
-      path: `/assets/default-7-en.${HASH}.db`,
+      path: `/assets/default-8-en.${HASH}.db`,
       accept: 'br',
       type: 'application/vnd.sqlite3',
       cache: 'public, max-age=31536000, immutable',

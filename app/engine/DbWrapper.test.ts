@@ -9,6 +9,7 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
 import { openTestDatabase, row, type TestDatabase } from '../../scripts/content/testDatabase';
+import { databaseFileName, databaseVersion } from './contentFiles';
 import { DbWrapper } from './DbWrapper';
 import { setRandomSource } from './random';
 import type { RealmRule } from './RealmRule';
@@ -54,12 +55,12 @@ function texts(rules: readonly (RealmRule | undefined)[]): (string | undefined)[
 }
 
 describe('DbWrapper construction', () => {
-  it('is a singleton named after version 7', async () => {
+  it('is a singleton named after the database version', async () => {
     test = await openTestDatabase([row({ text: 'a' })]);
     expect(new DbWrapper()).toBe(test.db);
     expect(DbWrapper.instance).toBe(test.db);
-    expect(test.db.version).toBe('7');
-    expect(test.db.dbName).toBe('default-7.db');
+    expect(test.db.version).toBe(String(databaseVersion));
+    expect(test.db.dbName).toBe(`default-${databaseVersion}.db`);
   });
 });
 
@@ -252,8 +253,8 @@ describe('seen states in the working copy', () => {
 
 describe('init recovery', () => {
   it.each([
-    ['garbage in the working copy', 'default-7.db'],
-    ['a damaged journal', 'default-7.db.journal'],
+    ['garbage in the working copy', databaseFileName()],
+    ['a damaged journal', `${databaseFileName()}.journal`],
   ])('opens a fresh copy after %s', async (_, file) => {
     test = await openTestDatabase([row({ text: 'a' }), row({ text: 'b' })]);
     setRandomSource(() => 0);
@@ -274,7 +275,7 @@ describe('init recovery', () => {
   it('fails to its caller when the fresh copy cannot be opened either', async () => {
     test = await openTestDatabase([row({ text: 'a' })]);
     await DbWrapper.reset();
-    const shipped = join(test.documentsDirectory, '..', 'assets', 'default-7.db');
+    const shipped = join(test.documentsDirectory, '..', 'assets', databaseFileName());
     await writeFile(shipped, 'garbage');
     await writeFile(test.workingCopy, 'garbage');
     await expect(test.reopen()).rejects.toThrow();

@@ -1,8 +1,10 @@
 import { Strings, translate } from '@/localisation/strings';
 
+import { applySeenMarks, seenMarksOf, type SeenMarks } from './carryOver';
+import { databaseFileName, databaseVersion, olderDatabaseFileNames } from './contentFiles';
 import { randomIndex } from './random';
 import { realmRuleOf, ruleColumns, type RealmRule } from './RealmRule';
-import type { SqlDatabase, SqlDriver, SqlRow } from './SqlDriver';
+import type { CarryOver, SqlDatabase, SqlDriver, SqlRow } from './SqlDriver';
 import { foldCase } from './textFold';
 
 /** A dealt card as the draw sees it: only its stored record matters. */
@@ -59,12 +61,29 @@ export class DbWrapper {
   /** The shared instance, made by the first construction. */
   static instance: DbWrapper | undefined;
 
-  readonly version = '7';
-  readonly dbName = `default-${this.version}.db`;
+  readonly version = String(databaseVersion);
+  readonly dbName = databaseFileName();
 
   // Set by the first construction; a later one returns the shared instance before reaching them.
   private readonly driver!: SqlDriver;
   private readonly logError!: LogLine;
+  /** A new copy takes the seen marks of an older version's copy; one unreadable is left out. */
+  private readonly carryOver: CarryOver = {
+    olderNames: olderDatabaseFileNames(),
+    carry: async ({ name, open }, fresh) => {
+      let marks: SeenMarks | undefined;
+      let older: SqlDatabase | undefined;
+      try {
+        older = await open();
+        marks = seenMarksOf(older);
+      } catch (error) {
+        this.logError(`Failed to carry over the seen marks of ${name}: ${errorText(error)}`);
+      }
+      await older?.close().catch(() => undefined);
+      // A failure to write the fresh copy is the copy's own, for init to repair.
+      if (marks !== undefined) applySeenMarks(fresh, marks);
+    },
+  };
   /** The copy of the shipped file last started, and for which language. */
   private copying!: { language: string; done: Promise<void> };
   private database: SqlDatabase | undefined;
@@ -222,7 +241,7 @@ export class DbWrapper {
       return;
     }
     if (language === this.databaseLanguage) return;
-    await this.driver.copyShippedDatabase(this.dbName, language);
+    await this.driver.copyShippedDatabase(this.dbName, language, this.carryOver);
     if (this.overtaken(language)) return;
     await this.openRepairing(language, Promise.resolve());
   }
@@ -260,7 +279,7 @@ export class DbWrapper {
   }
 
   private startCopy(language: string): { language: string; done: Promise<void> } {
-    const done = this.driver.copyShippedDatabase(this.dbName, language);
+    const done = this.driver.copyShippedDatabase(this.dbName, language, this.carryOver);
     // init awaits and reports it; until then a failure must not count as unhandled.
     done.catch(() => undefined);
     return { language, done };

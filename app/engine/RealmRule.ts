@@ -15,6 +15,11 @@ export interface RealmRule {
   pack_name: string;
   /** Two-letter code of the language of `text`. */
   language: string;
+  /**
+   * The rule's id in the content sources, the same in every language and every version of the
+   * database: a seen mark moves to the next version by it.
+   */
+  rule_id: string;
 }
 
 /** `cycle_state` values. */
@@ -30,11 +35,12 @@ export const ruleColumns = [
   'cycle_state',
   'pack_name',
   'language',
+  'rule_id',
 ] as const satisfies readonly (keyof RealmRule)[];
 
 /** The record of one row's values, read in the order of `ruleColumns`. */
 export function realmRuleOf(values: readonly unknown[]): RealmRule {
-  const [type, text, key, parentKey, nbPlayers, cycleState, packName, language] = values;
+  const [type, text, key, parentKey, nbPlayers, cycleState, packName, language, ruleId] = values;
   return {
     type: Number(type),
     text: String(text),
@@ -44,6 +50,7 @@ export function realmRuleOf(values: readonly unknown[]): RealmRule {
     cycle_state: cycleState === 1,
     pack_name: String(packName),
     language: String(language),
+    rule_id: String(ruleId),
   };
 }
 

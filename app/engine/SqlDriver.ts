@@ -18,6 +18,24 @@ export interface SqlDatabase {
 }
 
 /**
+ * How a fresh working copy takes over from the copy an older version of the app left: the
+ * older copy's seen marks move into it before it takes its name, and the older copies are then
+ * deleted.
+ */
+export interface CarryOver {
+  /** The names of the older versions' working copies, newest first. */
+  readonly olderNames: readonly string[];
+  /**
+   * Sets in `fresh` the seen marks of the older copy `name`, opened by `open`. A copy that cannot
+   * be read is logged and gives none; nothing of it fails the caller.
+   */
+  carry(
+    older: { name: string; open: () => Promise<SqlDatabase> },
+    fresh: SqlDatabase,
+  ): Promise<void>;
+}
+
+/**
  * The documents directory (where the working copy lives) and the database engine over it.
  *
  * `language` is the language whose rules the working copy must hold. Where one copy holds every
@@ -27,8 +45,13 @@ export interface SqlDatabase {
  */
 export interface SqlDriver {
   readonly copyPerLanguage?: boolean;
-  /** Copies the shipped database there under `name`, unless a file of that name already exists. */
-  copyShippedDatabase(name: string, language: string): Promise<void>;
+  /**
+   * Copies the shipped database there under `name`, unless a file of that name already exists.
+   * When one of `carryOver.olderNames` is there, the newest of them gives its seen marks to the
+   * copy before the copy takes `name` (so an interruption leaves the older copy in place, to be
+   * carried over again), and they are all deleted afterwards.
+   */
+  copyShippedDatabase(name: string, language: string, carryOver?: CarryOver): Promise<void>;
   /** Opens the working copy `name`; fails when it is missing or cannot be read. */
   open(name: string, language: string): Promise<SqlDatabase>;
   /**

@@ -1,13 +1,16 @@
 // The SQL driver in Node (tests, benchmarks, tools): sql.js over a working copy that is a file in
 // a documents directory chosen by the caller. Each write is appended to "<name>.journal" there
 // before `run` returns, so a seen mark lasts even if the process dies right after it.
+//
+// A copy that takes over from an older version's is made in memory, written beside its final
+// name and renamed to it once it holds the older copy's marks; the older copy is deleted last.
 import { closeSync, constants, existsSync, openSync, writeSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
-import type { SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
+import type { CarryOver, SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
 
 import { errorText, log } from './log';
 import { journalEntryOf, loadWorkingCopy, SqlJsDatabase, type JournalEntry } from './sqlJsDatabase';
@@ -50,15 +53,63 @@ async function readJournal(path: string): Promise<JournalEntry[]> {
   });
 }
 
+/** A working copy with its journal replayed, only read. */
+async function readWorkingCopy(file: string) {
+  const bytes = await readFile(file);
+  const entries = await readJournal(`${file}.journal`);
+  return loadWorkingCopy(await loadSqlJs(), bytes, entries);
+}
+
+const unjournaled = (database: Database) =>
+  new SqlJsDatabase(
+    database,
+    () => undefined,
+    async () => undefined,
+  );
+
 export function createNodeSqlDriver({
   documentsDirectory,
   shippedDatabase,
 }: NodeSqlDriverOptions): SqlDriver {
+  const pathOf = (name: string) => join(documentsDirectory, name);
+
+  const deleteCopies = (names: readonly string[]) =>
+    Promise.all(
+      names.flatMap((name) =>
+        [pathOf(name), `${pathOf(name)}.journal`].map((path) => rm(path, { force: true })),
+      ),
+    );
+
+  const carriedOver = async (target: string, older: string, carryOver: CarryOver) => {
+    const fresh = unjournaled(new (await loadSqlJs()).Database(await readFile(shippedDatabase)));
+    try {
+      const open = async () => unjournaled((await readWorkingCopy(pathOf(older))).database);
+      await carryOver.carry({ name: older, open }, fresh);
+      await writeFile(`${target}.new`, fresh.exportFile());
+    } finally {
+      await fresh.close();
+    }
+    await rename(`${target}.new`, target);
+  };
+
   return {
-    async copyShippedDatabase(name) {
-      const target = join(documentsDirectory, name);
-      if (existsSync(target)) return;
+    async copyShippedDatabase(name, _language, carryOver) {
+      const target = pathOf(name);
+      const older = (carryOver?.olderNames ?? []).filter((olderName) =>
+        existsSync(pathOf(olderName)),
+      );
+      if (existsSync(target)) {
+        // Left by a start that ended between making this copy and deleting them.
+        await deleteCopies(older);
+        return;
+      }
       await mkdir(documentsDirectory, { recursive: true });
+      const [newest] = older;
+      if (newest !== undefined && carryOver !== undefined) {
+        await carriedOver(target, newest, carryOver);
+        await deleteCopies(older);
+        return;
+      }
       try {
         await copyFile(shippedDatabase, target, constants.COPYFILE_EXCL);
       } catch (error) {
@@ -67,11 +118,9 @@ export function createNodeSqlDriver({
     },
 
     async open(name): Promise<SqlDatabase> {
-      const file = join(documentsDirectory, name);
+      const file = pathOf(name);
       const journalPath = `${file}.journal`;
-      const bytes = await readFile(file);
-      const entries = await readJournal(journalPath);
-      const { database: loaded, merged } = loadWorkingCopy(await loadSqlJs(), bytes, entries);
+      const { database: loaded, merged } = await readWorkingCopy(file);
       let journal: number | undefined;
       const database = new SqlJsDatabase(
         loaded,

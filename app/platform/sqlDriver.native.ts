@@ -1,15 +1,21 @@
 // Devices: expo-sqlite's synchronous API over the working copy in the app's documents directory,
 // copied there from the bundled asset by expo-file-system. Twin of sqlDriver.web.ts; the contract
 // and the Node version are in sqlDriver.ts.
+//
+// A copy that takes over from an older version's is made under a name of its own, takes the
+// older copy's marks and is then renamed; the older copy is deleted last, so that the device holds
+// two copies only for the moment of the carry-over.
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import { openDatabaseSync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
+import { shippedDatabase } from '@/assets/shippedDatabase';
 import type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDriver';
 
 export type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDriver';
 
-const shippedDatabase = require('../assets/default-7.db');
+/** What SQLite keeps beside a database file, by the file's name. */
+const COMPANIONS = ['', '-journal', '-wal', '-shm'];
 
 // expo-sqlite takes a plain path, expo-file-system gives a file:// URI.
 function documentsPath(): string {
@@ -47,18 +53,53 @@ class NativeDatabase implements SqlDatabase {
   }
 }
 
+const documentFile = (name: string) => new File(Paths.document, name);
+
+function deleteCopy(name: string): void {
+  for (const suffix of COMPANIONS) {
+    const file = documentFile(`${name}${suffix}`);
+    if (file.exists) file.delete();
+  }
+}
+
+function openCopy(name: string): SqlDatabase {
+  if (!documentFile(name).exists) throw new Error(`no working copy named ${name}`);
+  return new NativeDatabase(openDatabaseSync(name, undefined, documentsPath()));
+}
+
 export const sqlDriver: SqlDriver = {
-  async copyShippedDatabase(name) {
-    const target = new File(Paths.document, name);
-    if (target.exists) return;
+  async copyShippedDatabase(name, _language, carryOver) {
+    const target = documentFile(name);
+    const older = (carryOver?.olderNames ?? []).filter(
+      (olderName) => documentFile(olderName).exists,
+    );
+    if (target.exists) {
+      // Left by a start that ended between making this copy and deleting them.
+      for (const olderName of older) deleteCopy(olderName);
+      return;
+    }
     const asset = await Asset.fromModule(shippedDatabase).downloadAsync();
     if (asset.localUri === null) throw new Error('the shipped database could not be loaded');
-    await new File(asset.localUri).copy(target);
+    const [newest] = older;
+    if (newest === undefined || carryOver === undefined) {
+      await new File(asset.localUri).copy(target);
+      return;
+    }
+    const staging = `${name}.new`;
+    deleteCopy(staging);
+    await new File(asset.localUri).copy(documentFile(staging));
+    const fresh = openCopy(staging);
+    try {
+      await carryOver.carry({ name: newest, open: async () => openCopy(newest) }, fresh);
+    } finally {
+      await fresh.close();
+    }
+    await documentFile(staging).move(target);
+    for (const olderName of older) deleteCopy(olderName);
   },
 
   async open(name) {
-    if (!new File(Paths.document, name).exists) throw new Error(`no working copy named ${name}`);
-    return new NativeDatabase(openDatabaseSync(name, undefined, documentsPath()));
+    return openCopy(name);
   },
 
   async clearDocumentsDirectory() {

@@ -4,15 +4,16 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { databaseFileName } from '@/engine/contentFiles';
 import type { SqlDriver } from '@/engine/SqlDriver';
 
 import { createNodeSqlDriver } from './nodeSqlDriver';
 
-export type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDriver';
+export type { CarryOver, SqlDatabase, SqlDriver, SqlRow, SqlValue } from '@/engine/SqlDriver';
 export { createNodeSqlDriver, type NodeSqlDriverOptions } from './nodeSqlDriver';
 
 /** The shipped content database in this checkout. */
-export const shippedDatabasePath = join(__dirname, '..', 'assets', 'default-7.db');
+export const shippedDatabasePath = join(__dirname, '..', 'assets', databaseFileName());
 
 /** Node's default: the shipped file, with its working copy under the temporary folder. */
 export const sqlDriver: SqlDriver = createNodeSqlDriver({

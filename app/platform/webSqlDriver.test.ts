@@ -5,6 +5,7 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 
+import { databaseFileName } from '@/engine/contentFiles';
 import { DbWrapper } from '@/engine/DbWrapper';
 import { setRandomSource } from '@/engine/random';
 import { Ostrin } from '@/localisation/Ostrin';
@@ -288,13 +289,15 @@ describe('the seen marks of every language', () => {
     await db.useCurrentLanguage();
     expect(draw()).toBe('two');
     await DbWrapper.reset();
-    expect(await seenTexts(await storedCopy(indexedDB, 'en/default-7.db'))).toEqual(['one']);
+    expect(await seenTexts(await storedCopy(indexedDB, `en/${databaseFileName()}`))).toEqual([
+      'one',
+    ]);
   });
 
   it('a write that fails at the start keeps the copy and its marks, and is done once storage takes it', async () => {
     const indexedDB = new IDBFactory();
     await visitMarkingEnglishAndGerman(indexedDB);
-    expect((await storedCopy(indexedDB, 'en/default-7.db')).journal).toHaveLength(1);
+    expect((await storedCopy(indexedDB, `en/${databaseFileName()}`)).journal).toHaveLength(1);
 
     const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -310,7 +313,7 @@ describe('the seen marks of every language', () => {
     put.mockRestore();
     expect(drawAndMark()).toBe('two');
     // The next store merges the first visit's journal into the file, beside the new mark.
-    const english = () => storedCopy(indexedDB, 'en/default-7.db');
+    const english = () => storedCopy(indexedDB, `en/${databaseFileName()}`);
     await until(async () => (await english()).journal.length === 1);
     const { bytes } = await english();
     expect(await seenTexts({ bytes, journal: [] })).toEqual(['one']);
@@ -338,7 +341,7 @@ describe('the seen marks of every language', () => {
 
     add.mockRestore();
     expect(drawAndMark()).toBe('two');
-    const english = () => storedCopy(indexedDB, 'en/default-7.db');
+    const english = () => storedCopy(indexedDB, `en/${databaseFileName()}`);
     await until(async () => (await seenTexts(await english()))?.length === 2);
     expect(await seenTexts(await english())).toEqual(['one', 'two']);
   });
@@ -346,7 +349,7 @@ describe('the seen marks of every language', () => {
   it("a repair of one language's copy keeps the others and their marks", async () => {
     const indexedDB = new IDBFactory();
     await visitMarkingEnglishAndGerman(indexedDB);
-    await overwriteStoredFile(indexedDB, 'de/default-7.db', new Uint8Array([1, 2, 3, 4]));
+    await overwriteStoredFile(indexedDB, `de/${databaseFileName()}`, new Uint8Array([1, 2, 3, 4]));
 
     await Ostrin.setLocale('de');
     const wrapperLines: string[] = [];
@@ -409,7 +412,9 @@ describe('storage that never answers', () => {
     const rule = db.getRandomUnseenRule('default', 1, 0);
     if (rule === undefined) throw new Error('nothing drawn');
     db.setHasSeen(rule);
-    await until(async () => (await storedCopy(indexedDB, 'en/default-7.db')).bytes !== undefined);
+    await until(
+      async () => (await storedCopy(indexedDB, `en/${databaseFileName()}`)).bytes !== undefined,
+    );
     await DbWrapper.reset();
 
     await new DbWrapper(driverOn()).init();

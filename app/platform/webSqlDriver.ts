@@ -16,9 +16,9 @@
 // stored stay pending, for the next try and for the next opening of the same copy in this visit.
 // `open` only reads (the stored file, its journal replayed); the merged file is stored a moment
 // later, and if that fails the journal simply stays.
-import type { SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 
-import type { SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
+import type { CarryOver, SqlDatabase, SqlDriver } from '@/engine/SqlDriver';
 
 import { answerWithin, openIndexedDb, requestResult, transactionDone } from './indexedDb';
 import { errorText, log } from './log';
@@ -276,35 +276,69 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
     return openCopy(file, loadWorkingCopy(await engine(), bytes, [], unstoredOf(file)), []);
   };
 
+  /** The shipped file with the seen marks of the older stored copy `olderFile`. */
+  const carriedOver = async (
+    idb: IDBDatabase,
+    shipped: Uint8Array,
+    olderFile: string,
+    carryOver: CarryOver,
+  ): Promise<Uint8Array> => {
+    const sql = await engine();
+    const fresh = unjournaled(loadWorkingCopy(sql, shipped, []).database);
+    try {
+      const open = async () => {
+        const stored = await answerWithin(readStored(idb, olderFile), timeLimitMs);
+        if (!(stored.bytes instanceof Uint8Array)) throw new Error(`no working copy ${olderFile}`);
+        const { entries } = journalOf(stored, olderFile);
+        return unjournaled(loadWorkingCopy(sql, stored.bytes, entries).database);
+      };
+      await carryOver.carry({ name: olderFile, open }, fresh);
+      return fresh.exportFile();
+    } finally {
+      await fresh.close();
+    }
+  };
+
   return {
     copyPerLanguage: true,
 
-    async copyShippedDatabase(name, language) {
+    async copyShippedDatabase(name, language, carryOver) {
       const file = fileOf(name, language);
       const idb = await directory();
       if (idb === undefined || inMemory.has(file)) {
         if (!inMemory.has(file)) inMemory.set(file, await fetchShippedDatabase(language));
         return;
       }
-      let present: number;
+      let files: IDBValidKey[];
       try {
-        const counting = idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).count(file);
-        present = await answerWithin(requestResult(counting), timeLimitMs);
+        const listing = idb.transaction(DOCUMENTS).objectStore(DOCUMENTS).getAllKeys();
+        files = await answerWithin(requestResult(listing), timeLimitMs);
       } catch (error) {
         keepInMemory('read the documents directory', error);
         inMemory.set(file, await fetchShippedDatabase(language));
         return;
       }
-      if (present > 0) return;
-      const bytes = await fetchShippedDatabase(language);
+      if (files.includes(file)) return;
+      const older = (carryOver?.olderNames ?? [])
+        .map((olderName) => fileOf(olderName, language))
+        .filter((olderFile) => files.includes(olderFile));
+      let bytes = await fetchShippedDatabase(language);
+      if (carryOver !== undefined && older[0] !== undefined) {
+        bytes = await carriedOver(idb, bytes, older[0], carryOver);
+      }
       try {
-        const transaction = idb.transaction(DOCUMENTS, 'readwrite');
+        // One step: the copy with the older one's marks, and the older copies gone.
+        const transaction = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
         // `add` refuses to replace a copy made meanwhile (another tab).
         const added = requestResult(transaction.objectStore(DOCUMENTS).add(bytes, file));
-        await answerWithin(Promise.all([added, transactionDone(transaction)]), timeLimitMs);
+        const removed = older.length > 0 ? removeFiles(transaction, older) : Promise.resolve();
+        await answerWithin(
+          Promise.all([added, removed, transactionDone(transaction)]),
+          timeLimitMs,
+        );
       } catch (error) {
         if ((error as DOMException | undefined)?.name === 'ConstraintError') return;
-        // A full disk: this visit plays on a copy in memory.
+        // A full disk: this visit plays on a copy in memory, and the older copies stay.
         log.error(`Failed to store the working copy, kept in memory: ${errorText(error)}`);
         inMemory.set(file, bytes);
       }
@@ -315,20 +349,9 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
       await storedSoFar();
       const idb = await directory();
       if (idb === undefined) return openInMemory(file);
-      let bytes: unknown;
-      let values: unknown[];
-      let keys: IDBValidKey[];
+      let stored: StoredCopy;
       try {
-        const reading = idb.transaction([DOCUMENTS, JOURNAL]);
-        [bytes, values, keys] = await answerWithin(
-          Promise.all([
-            requestResult<unknown>(reading.objectStore(DOCUMENTS).get(file)),
-            requestResult<unknown[]>(reading.objectStore(JOURNAL).getAll()),
-            requestResult(reading.objectStore(JOURNAL).getAllKeys()),
-            transactionDone(reading),
-          ]),
-          timeLimitMs,
-        );
+        stored = await answerWithin(readStored(idb, file), timeLimitMs);
       } catch (error) {
         // Storage that does not answer says nothing of the copy, which stays as it is.
         keepInMemory('read the working copy', error);
@@ -336,17 +359,9 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         return openInMemory(file);
       }
       // A copy kept in memory (the disk was full) may have stored some of its writes since.
-      bytes = inMemory.get(file) ?? bytes;
+      const bytes = inMemory.get(file) ?? stored.bytes;
       if (!(bytes instanceof Uint8Array)) throw new Error(`no working copy named ${file}`);
-      const entries: JournalEntry[] = [];
-      const replayed: IDBValidKey[] = [];
-      values.forEach((value, index) => {
-        if ((value as Partial<StoredEntry> | null)?.file !== file) return;
-        const entry = journalEntryOf(value);
-        if (entry === undefined) throw new Error('the journal of the working copy is damaged');
-        entries.push(entry);
-        replayed.push(keys[index] as IDBValidKey);
-      });
+      const { entries, keys: replayed } = journalOf(stored, file);
       const loaded = loadWorkingCopy(await engine(), bytes, entries, unstoredOf(file));
       return openCopy(file, loaded, replayed);
     },
@@ -372,6 +387,61 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
       return clearing;
     },
   };
+}
+
+/** A stored file and the whole journal, as one read of the documents directory gives them. */
+interface StoredCopy {
+  bytes: unknown;
+  values: unknown[];
+  keys: IDBValidKey[];
+}
+
+async function readStored(idb: IDBDatabase, file: string): Promise<StoredCopy> {
+  const reading = idb.transaction([DOCUMENTS, JOURNAL]);
+  const [bytes, values, keys] = await Promise.all([
+    requestResult<unknown>(reading.objectStore(DOCUMENTS).get(file)),
+    requestResult<unknown[]>(reading.objectStore(JOURNAL).getAll()),
+    requestResult(reading.objectStore(JOURNAL).getAllKeys()),
+    transactionDone(reading),
+  ]);
+  return { bytes, values, keys };
+}
+
+/** The journal entries of one file, in order, with their keys; fails when one is damaged. */
+function journalOf({ values, keys }: StoredCopy, file: string) {
+  const entries: JournalEntry[] = [];
+  const entryKeys: IDBValidKey[] = [];
+  values.forEach((value, index) => {
+    if ((value as Partial<StoredEntry> | null)?.file !== file) return;
+    const entry = journalEntryOf(value);
+    if (entry === undefined) throw new Error('the journal of the working copy is damaged');
+    entries.push(entry);
+    entryKeys.push(keys[index] as IDBValidKey);
+  });
+  return { entries, keys: entryKeys };
+}
+
+const unjournaled = (database: Database) =>
+  new SqlJsDatabase(
+    database,
+    () => undefined,
+    async () => undefined,
+  );
+
+/** Deletes these working copies and their journal entries, within the given transaction. */
+async function removeFiles(transaction: IDBTransaction, files: readonly string[]): Promise<void> {
+  const documents = transaction.objectStore(DOCUMENTS);
+  const journal = transaction.objectStore(JOURNAL);
+  const [values, keys] = await Promise.all([
+    requestResult<unknown[]>(journal.getAll()),
+    requestResult(journal.getAllKeys()),
+  ]);
+  for (const file of files) documents.delete(file);
+  values.forEach((value, index) => {
+    const file = (value as Partial<StoredEntry> | null)?.file;
+    if (typeof file === 'string' && files.includes(file))
+      journal.delete(keys[index] as IDBValidKey);
+  });
 }
 
 /** Deletes a language's working copies and their journal entries, in one transaction. */

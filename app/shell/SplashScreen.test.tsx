@@ -10,6 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { databaseFileName } from '@/engine/contentFiles';
 import { DbWrapper } from '@/engine/DbWrapper';
 import type { SqlDriver } from '@/engine/SqlDriver';
 import { Ostrin } from '@/localisation/Ostrin';
@@ -148,7 +149,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   folder = await mkdtemp(join(tmpdir(), 'dravik-splash-'));
   await mkdir(join(folder, 'assets'));
-  shippedDatabase = join(folder, 'assets', 'default-7.db');
+  shippedDatabase = join(folder, 'assets', databaseFileName());
   mockDriver.current = createNodeSqlDriver({
     documentsDirectory: join(folder, 'documents'),
     shippedDatabase,

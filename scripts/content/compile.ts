@@ -3,7 +3,7 @@ import { ruleTypeIdOf } from '@/engine/RuleTypeId';
 
 import type { SourceFile } from './source';
 
-/** A database row with the source id it came from (the row itself stores no id). */
+/** A database row with where its source is written. */
 export interface CompiledRule {
   id: string;
   /** Where it is written, for messages. */
@@ -41,6 +41,7 @@ export function compileRules(files: readonly SourceFile[]): CompiledRule[] {
           parent_key: '',
           nb_players: rule.players,
           cycle_state: CycleState.unseen,
+          rule_id: rule.id,
         },
       });
       for (const end of rule.ends ?? []) {
@@ -55,6 +56,7 @@ export function compileRules(files: readonly SourceFile[]): CompiledRule[] {
             parent_key: rule.id,
             nb_players: end.players,
             cycle_state: CycleState.unseen,
+            rule_id: end.id,
           },
         });
       }

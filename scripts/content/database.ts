@@ -12,7 +12,8 @@ CREATE TABLE Rule (
   nb_players INTEGER NOT NULL,
   cycle_state BOOLEAN NOT NULL DEFAULT 0,
   pack_name TEXT NOT NULL,
-  language TEXT NOT NULL
+  language TEXT NOT NULL,
+  rule_id TEXT NOT NULL
 );
 `;
 
@@ -48,6 +49,7 @@ export async function buildDatabase(rows: readonly RealmRule[]): Promise<Uint8Ar
         row.cycle_state ? 1 : 0,
         row.pack_name,
         row.language,
+        row.rule_id,
       ]);
     }
     insert.free();

@@ -1,5 +1,14 @@
 // From source texts to checked rows and the database file: shared by the content scripts and
 // the tests.
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import {
+  languageDatabasesModule,
+  languageDatabasesModuleText,
+  shippedDatabaseModule,
+  shippedDatabaseModuleText,
+} from './assetModules';
 import { checkRows, checkSources } from './check';
 import { checkClosingLines } from './closingLines';
 import { compileRules, type CompiledRule } from './compile';
@@ -11,6 +20,7 @@ import { hasErrors, type Problem } from './problems';
 import { checkSafetyWords } from './safetyWords';
 import type { SourceFile } from './source';
 import {
+  assetsRoot,
   languageDatabase,
   parseSourceTexts,
   readSourceTexts,
@@ -76,9 +86,9 @@ export interface BuiltFile {
 }
 
 /**
- * Every database file of checked content: the shipped database with every language (devices
- * and tools), then one per language with only its rows (the web build, which downloads the
- * language it plays in).
+ * Every file built from checked content: the shipped database with every language (devices and
+ * tools), then one per language with only its rows (the web build, which downloads the language
+ * it plays in), then the modules that bundle them under the current version's names.
  */
 export async function buildCheckedDatabases(content: CheckedContent): Promise<BuiltFile[]> {
   const files = [{ path: shippedDatabase, bytes: await buildCheckedDatabase(content) }];
@@ -86,5 +96,23 @@ export async function buildCheckedDatabases(content: CheckedContent): Promise<Bu
     const rows = content.rules.map(({ row }) => row).filter((row) => row.language === language);
     files.push({ path: languageDatabase(language), bytes: await buildDatabase(rows) });
   }
+  const encoder = new TextEncoder();
+  files.push(
+    { path: shippedDatabaseModule, bytes: encoder.encode(shippedDatabaseModuleText()) },
+    { path: languageDatabasesModule, bytes: encoder.encode(languageDatabasesModuleText()) },
+  );
   return files;
+}
+
+/** Database files of other versions left under the assets folder, which no build writes. */
+export async function staleDatabases(built: readonly BuiltFile[]): Promise<string[]> {
+  const current = new Set(built.map(({ path }) => path));
+  const stale: string[] = [];
+  for (const folder of [assetsRoot, join(assetsRoot, 'web')]) {
+    for (const name of await readdir(folder)) {
+      const path = join(folder, name);
+      if (/^default-\d+(-[a-z]{2})?\.db$/.test(name) && !current.has(path)) stale.push(path);
+    }
+  }
+  return stale.sort();
 }

@@ -1,17 +1,20 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
+import { databaseFileName, languageDatabaseFileName } from '@/engine/contentFiles';
+
 import type { Problem } from './problems';
 import { parseSourceFile, type SourceFile } from './source';
 
 export const repositoryRoot = resolve(__dirname, '..', '..');
 export const rulesRoot = join(repositoryRoot, 'content', 'rules');
 export const fixturesRoot = join(repositoryRoot, 'content', 'fixtures');
-export const shippedDatabase = join(repositoryRoot, 'app', 'assets', 'default-7.db');
+export const assetsRoot = join(repositoryRoot, 'app', 'assets');
+export const shippedDatabase = join(assetsRoot, databaseFileName());
 
 /** The web build's database of one language's rules. */
 export function languageDatabase(language: string): string {
-  return join(repositoryRoot, 'app', 'assets', 'web', `default-7-${language}.db`);
+  return join(assetsRoot, 'web', languageDatabaseFileName(language));
 }
 
 /** One source text, by its path under the content root (`en/default.yaml`). */

@@ -4,6 +4,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { databaseFileName } from '@/engine/contentFiles';
 import { DbWrapper } from '@/engine/DbWrapper';
 import { CycleState, type RealmRule } from '@/engine/RealmRule';
 import type { SqlDriver } from '@/engine/SqlDriver';
@@ -21,9 +22,10 @@ export function fixtureDatabase(): Promise<Uint8Array> {
   return fixtureBytes;
 }
 
-/** A row with defaults for what a test does not care about. */
+/** A row with defaults for what a test does not care about; its id is its text unless given. */
 export function row(fields: Partial<RealmRule> & Pick<RealmRule, 'text'>): RealmRule {
   return {
+    rule_id: fields.text,
     type: 1,
     key: '',
     parent_key: '',
@@ -54,7 +56,7 @@ export interface TestDatabase {
 export async function openTestDatabase(rows?: readonly RealmRule[]): Promise<TestDatabase> {
   const bytes = rows === undefined ? await fixtureDatabase() : await buildDatabase(rows);
   const folder = await mkdtemp(join(tmpdir(), 'dravik-test-'));
-  const shippedDatabase = join(folder, 'assets', 'default-7.db');
+  const shippedDatabase = join(folder, 'assets', databaseFileName());
   await mkdir(join(folder, 'assets'));
   await writeFile(shippedDatabase, bytes);
   const documentsDirectory = join(folder, 'documents');
@@ -70,7 +72,7 @@ export async function openTestDatabase(rows?: readonly RealmRule[]): Promise<Tes
     db: await open(),
     driver,
     documentsDirectory,
-    workingCopy: join(documentsDirectory, 'default-7.db'),
+    workingCopy: join(documentsDirectory, databaseFileName()),
     logLines,
     reopen: async () => {
       test.db = await open();

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { databaseFileName } from '@/engine/contentFiles';
 import { DbWrapper } from '@/engine/DbWrapper';
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
@@ -85,7 +86,7 @@ async function makeDatabase(): Promise<void> {
   await DbWrapper.reset();
   const driver = createNodeSqlDriver({
     documentsDirectory: await mkdtemp(join(tmpdir(), 'dravik-packs-')),
-    shippedDatabase: join(__dirname, '..', '..', 'assets', 'default-7.db'),
+    shippedDatabase: join(__dirname, '..', '..', 'assets', databaseFileName()),
   });
   new DbWrapper({
     ...driver,
