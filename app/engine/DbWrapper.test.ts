@@ -2,13 +2,19 @@
  * @jest-environment node
  */
 // Node's export conditions, so that the content pipeline loads the Node build of `yaml`.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
-import { openTestDatabase, row, type TestDatabase } from '../../scripts/content/testDatabase';
+import { buildDatabase } from '../../scripts/content/database';
+import {
+  openTestDatabase,
+  row,
+  version7Database,
+  type TestDatabase,
+} from '../../scripts/content/testDatabase';
 import { databaseFileName, databaseVersion } from './contentFiles';
 import { DbWrapper } from './DbWrapper';
 import { setRandomSource } from './random';
@@ -289,5 +295,100 @@ describe('init recovery', () => {
     expect(db.getRandomUnseenRule('default', instant, 1)).toBeUndefined();
     expect(db.getRandomChildRule('default', instant, 'k')).toBeUndefined();
     expect(() => db.resetRulesCycleState('default', instant, 1)).not.toThrow();
+  });
+});
+
+describe('a working copy of the previous version', () => {
+  // Version 7's copy, with the seen states a player left in it.
+  const previous = [
+    row({ text: 'kept', cycle_state: true }),
+    row({ text: 'kept, unseen' }),
+    row({ text: 'the old wording of a virus', key: 'default-long-001', cycle_state: true }),
+    row({ text: 'its end', parent_key: 'default-long-001' }),
+    row({ text: 'taken out since', cycle_state: true }),
+    row({ text: 'an old card nobody saw' }),
+    row({ text: 'behalten', language: 'de', cycle_state: true }),
+    row({ text: 'kept', pack_name: 'silly' }),
+  ];
+  // The new version: one rule reworded, one taken out, one new.
+  const current = [
+    row({ text: 'kept', rule_id: 'default-instant-001' }),
+    row({ text: 'kept, unseen', rule_id: 'default-instant-002' }),
+    row({
+      text: 'the new wording of a virus',
+      key: 'default-long-001',
+      rule_id: 'default-long-001',
+    }),
+    row({ text: 'its new end', parent_key: 'default-long-001', rule_id: 'default-long-001-end' }),
+    row({ text: 'a new card', rule_id: 'default-instant-003' }),
+    row({ text: 'behalten', language: 'de', rule_id: 'default-instant-001' }),
+    row({ text: 'neu', language: 'de', rule_id: 'default-instant-003' }),
+    row({ text: 'kept', pack_name: 'silly', rule_id: 'silly-instant-001' }),
+  ];
+  const olderName = 'default-7.db';
+  const unseen = (db: DbWrapper, pack = 'default') =>
+    drawable(db, (d) => d.getRandomUnseenRule(pack, instant, 8));
+  const documents = () => readdir(test.documentsDirectory).then((names) => names.sort());
+
+  it('gives its seen marks to the new copy by rule, which then deals the new content only', async () => {
+    // A mark still in the journal counts as much as one in the file.
+    const journal = `${JSON.stringify({ sql: 'UPDATE Rule SET cycle_state = 1 WHERE rowid = ?', params: [2] })}\n`;
+    test = await openTestDatabase(current, {
+      [olderName]: await version7Database(previous),
+      [`${olderName}.journal`]: journal,
+    });
+    expect(unseen(test.db)).toEqual(new Set(['a new card']));
+    expect(unseen(test.db, 'silly')).toEqual(new Set(['kept']));
+    await Ostrin.setLocale('de');
+    expect(unseen(test.db)).toEqual(new Set(['neu']));
+    await Ostrin.setLocale('en');
+    expect(await documents()).toEqual([databaseFileName()]);
+    expect(test.logLines).toEqual([]);
+
+    const db = await test.reopen();
+    expect(unseen(db)).toEqual(new Set(['a new card']));
+  });
+
+  it('carries marks by rule id from a copy that stores them, whatever the rule now says', async () => {
+    test = await openTestDatabase(current, {
+      [olderName]: await buildDatabase([
+        row({ text: 'kept in other words', rule_id: 'default-instant-002', cycle_state: true }),
+        row({ text: 'a new card', rule_id: 'default-instant-099', cycle_state: true }),
+      ]),
+    });
+    expect(unseen(test.db)).toEqual(new Set(['kept', 'the new wording of a virus', 'a new card']));
+  });
+
+  it.each([
+    ['garbage bytes', { [olderName]: 'this is not a database' }],
+    ['a damaged journal', { [`${olderName}.journal`]: 'not a write\n' }],
+    ['no table of rules', { [olderName]: 'SQLite' }],
+  ])('one with %s is left behind: logged, and the new copy starts unseen', async (_, damage) => {
+    const older = await version7Database(previous);
+    test = await openTestDatabase(current, { [olderName]: older, ...damage });
+    expect(test.logLines).toEqual([
+      expect.stringMatching(/^Failed to carry over the seen marks of default-7\.db: ./),
+    ]);
+    expect(unseen(test.db).size).toBe(4);
+    expect(await documents()).toEqual([databaseFileName()]);
+  });
+
+  it('is carried over once: a copy left beside the new one is deleted with its marks unused', async () => {
+    test = await openTestDatabase(current);
+    await DbWrapper.reset();
+    await writeFile(join(test.documentsDirectory, olderName), await version7Database(previous));
+    const db = await test.reopen();
+    expect(unseen(db).size).toBe(4);
+    expect(await documents()).toEqual([databaseFileName()]);
+  });
+
+  it('is carried over again after a start that stopped while making the new copy', async () => {
+    test = await openTestDatabase(current, {
+      [olderName]: await version7Database(previous),
+      [`${databaseFileName()}.new`]: 'half of a copy',
+    });
+    expect(unseen(test.db)).toEqual(new Set(['kept, unseen', 'a new card']));
+    expect(await documents()).toEqual([databaseFileName()]);
+    expect(test.logLines).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 
 import { buildDatabase } from '../../scripts/content/database';
-import { row } from '../../scripts/content/testDatabase';
+import { row, version7Database } from '../../scripts/content/testDatabase';
 
 import { log } from './log';
 import { createWebSqlDriver } from './webSqlDriver';
@@ -421,5 +421,101 @@ describe('storage that never answers', () => {
     expect(DbWrapper.instance?.getRandomUnseenRule('default', 1, 0)?.text).toBe('two');
     expect(fetched).toEqual(['en']);
     setRandomSource();
+  });
+});
+
+describe('a working copy of the previous version', () => {
+  const previous = [
+    row({ text: 'seen', cycle_state: true }),
+    row({ text: 'seen in the journal' }),
+    row({ text: 'unseen' }),
+    row({ text: 'gesehen', language: 'de', cycle_state: true }),
+    row({ text: 'neu', language: 'de' }),
+  ];
+  const current = [
+    row({ text: 'seen' }),
+    row({ text: 'seen in the journal' }),
+    row({ text: 'unseen' }),
+    row({ text: 'new' }),
+    row({ text: 'gesehen', language: 'de' }),
+    row({ text: 'neu', language: 'de' }),
+  ];
+  const older = (language: string) => `${language}/default-7.db`;
+  const newer = (language: string) => `${language}/${databaseFileName()}`;
+
+  /** A documents directory as the previous version left it, with these files and journal. */
+  async function previousVisit(files: Record<string, Uint8Array>, journal: object[]) {
+    const indexedDB = new IDBFactory();
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('dravik-documents', 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('documents');
+        request.result.createObjectStore('journal', { autoIncrement: true });
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const writing = idb.transaction(['documents', 'journal'], 'readwrite');
+    for (const [file, bytes] of Object.entries(files)) {
+      writing.objectStore('documents').put(bytes, file);
+    }
+    for (const entry of journal) writing.objectStore('journal').add(entry);
+    await new Promise((resolve) => (writing.oncomplete = resolve));
+    idb.close();
+    return indexedDB;
+  }
+
+  const driverOf = (indexedDB: IDBFactory) =>
+    createWebSqlDriver({
+      loadSqlJs: () => initSqlJs(),
+      fetchShippedDatabase: (language) =>
+        buildDatabase(current.filter((rule) => rule.language === language)),
+      indexedDB,
+      flushDelayMs: 0,
+    });
+
+  const logLines: string[] = [];
+  beforeEach(() => {
+    logLines.length = 0;
+    jest.spyOn(log, 'error').mockImplementation((line) => void logLines.push(line));
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await Ostrin.setLocale('en');
+  });
+
+  it("gives each language's marks to that language's new copy, in the step that deletes it", async () => {
+    const indexedDB = await previousVisit(
+      {
+        [older('en')]: await version7Database(previous.filter((rule) => rule.language === 'en')),
+        [older('de')]: await version7Database(previous.filter((rule) => rule.language === 'de')),
+      },
+      [{ file: older('en'), sql: 'UPDATE Rule SET cycle_state = 1 WHERE rowid = ?', params: [2] }],
+    );
+    const db = new DbWrapper(driverOf(indexedDB), (line) => logLines.push(line));
+    await db.init();
+    expect(await seenTexts(await storedCopy(indexedDB, newer('en')))).toEqual([
+      'seen',
+      'seen in the journal',
+    ]);
+    expect(await storedCopy(indexedDB, older('en'))).toEqual({ bytes: undefined, journal: [] });
+    expect((await storedCopy(indexedDB, older('de'))).bytes).toBeDefined();
+
+    await Ostrin.setLocale('de');
+    await db.useCurrentLanguage();
+    expect(db.getRandomUnseenRule('default', 1, 0)?.text).toBe('neu');
+    expect(await seenTexts(await storedCopy(indexedDB, newer('de')))).toEqual(['gesehen']);
+    expect((await storedCopy(indexedDB, older('de'))).bytes).toBeUndefined();
+    expect(logLines).toEqual([]);
+  });
+
+  it('leaves one that cannot be read behind: logged, and the new copy starts unseen', async () => {
+    const indexedDB = await previousVisit({ [older('en')]: new Uint8Array([1, 2, 3, 4]) }, []);
+    await new DbWrapper(driverOf(indexedDB), (line) => logLines.push(line)).init();
+    expect(logLines).toEqual([
+      expect.stringMatching(/^Failed to carry over the seen marks of en\/default-7\.db: ./),
+    ]);
+    expect(await seenTexts(await storedCopy(indexedDB, newer('en')))).toEqual([]);
+    expect((await storedCopy(indexedDB, older('en'))).bytes).toBeUndefined();
   });
 });

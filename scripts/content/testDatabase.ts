@@ -10,7 +10,7 @@ import { CycleState, type RealmRule } from '@/engine/RealmRule';
 import type { SqlDriver } from '@/engine/SqlDriver';
 import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
 
-import { buildDatabase } from './database';
+import { buildDatabase, loadSqlJs } from './database';
 import { buildCheckedDatabase, checkContentTree } from './pipeline';
 import { fixturesRoot } from './sources';
 
@@ -37,6 +37,34 @@ export function row(fields: Partial<RealmRule> & Pick<RealmRule, 'text'>): Realm
   };
 }
 
+/**
+ * A working copy as version 7 of the app made it, which stored no rule ids, holding these rows
+ * with their seen states.
+ */
+export async function version7Database(rows: readonly RealmRule[]): Promise<Uint8Array> {
+  const database = new (await loadSqlJs()).Database();
+  try {
+    database.run(`CREATE TABLE Rule (type INTEGER NOT NULL, text TEXT NOT NULL, key TEXT NOT NULL,
+      parent_key TEXT NOT NULL, nb_players INTEGER NOT NULL, cycle_state BOOLEAN NOT NULL DEFAULT 0,
+      pack_name TEXT NOT NULL, language TEXT NOT NULL)`);
+    for (const rule of rows) {
+      database.run('INSERT INTO Rule VALUES (?, ?, ?, ?, ?, ?, ?, ?)', [
+        rule.type,
+        rule.text,
+        rule.key,
+        rule.parent_key,
+        rule.nb_players,
+        rule.cycle_state ? 1 : 0,
+        rule.pack_name,
+        rule.language,
+      ]);
+    }
+    return database.export();
+  } finally {
+    database.close();
+  }
+}
+
 export interface TestDatabase {
   db: DbWrapper;
   driver: SqlDriver;
@@ -52,14 +80,24 @@ export interface TestDatabase {
   cleanup(): Promise<void>;
 }
 
-/** Opens a shared `DbWrapper` over a fresh working copy of the fixture or of the given rows. */
-export async function openTestDatabase(rows?: readonly RealmRule[]): Promise<TestDatabase> {
+/**
+ * Opens a shared `DbWrapper` over a fresh working copy of the fixture or of the given rows;
+ * `documents` are files already in the documents directory, by name.
+ */
+export async function openTestDatabase(
+  rows?: readonly RealmRule[],
+  documents: Readonly<Record<string, Uint8Array | string>> = {},
+): Promise<TestDatabase> {
   const bytes = rows === undefined ? await fixtureDatabase() : await buildDatabase(rows);
   const folder = await mkdtemp(join(tmpdir(), 'dravik-test-'));
   const shippedDatabase = join(folder, 'assets', databaseFileName());
   await mkdir(join(folder, 'assets'));
   await writeFile(shippedDatabase, bytes);
   const documentsDirectory = join(folder, 'documents');
+  await mkdir(documentsDirectory);
+  for (const [name, content] of Object.entries(documents)) {
+    await writeFile(join(documentsDirectory, name), content);
+  }
   const driver = createNodeSqlDriver({ documentsDirectory, shippedDatabase });
   const logLines: string[] = [];
   const open = async () => {
