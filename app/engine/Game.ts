@@ -3,11 +3,14 @@ import { PlayerApparition } from './PlayerApparition';
 import { randomIndex, shuffle } from './random';
 import { Rule } from './Rule';
 import { RuleCustom } from './RuleCustom';
+import { RuleOwn, type OwnCard } from './RuleOwn';
 import { ruleTypeIds } from './RuleTypeId';
 
 /** The end card of a virus comes this many cards later: from `minTurnEnd` to `maxTurnEnd` - 1. */
 export const minTurnEnd = 6;
 export const maxTurnEnd = 12;
+/** The most of the group's own cards one game takes. */
+export const maxOwnCardsPerGame = 5;
 
 /** One play-through: the pack, the players, the deck still to come and the cards dealt. */
 export class Game {
@@ -42,6 +45,9 @@ export class Game {
     this.playedRules.at(-1)?.setHasSeen();
     const card = this.takeFillableCard();
     if (card === undefined) return undefined;
+    if (card instanceof RuleOwn) {
+      card.fill([], this.players.length, (count) => this.getNextPlayers(count));
+    }
     if (card.hasKey) {
       const followUp = card.generateChildRule();
       if (followUp !== undefined) {
@@ -72,6 +78,13 @@ export class Game {
   resetPlayers(playerNames: readonly string[]): void {
     const names = new Set(playerNames);
     this.rules = this.rules.filter((card) => {
+      if (card instanceof RuleOwn) {
+        return (
+          !card.hasParentKey ||
+          card.players.length === 0 ||
+          card.players.some((name) => names.has(name))
+        );
+      }
       const record = card.realmRule;
       if (record === undefined || record.parent_key === '' || record.nb_players <= 0) return true;
       return card.players.some((name) => names.has(name));
@@ -86,6 +99,21 @@ export class Game {
   addCustomRule(text: string): void {
     if (text.trim() === '') return;
     this.rules.splice(randomIndex(this.rules.length), 0, new RuleCustom(text));
+  }
+
+  /**
+   * Mixes up to `maxOwnCardsPerGame` of the group's own cards, chosen at random, into the deck as
+   * typed rules go in; a card written twice comes once. War decks take none.
+   */
+  mixInOwnCards(cards: readonly OwnCard[]): void {
+    if (this.pack.isWar) return;
+    const distinct = new Map<string, OwnCard>();
+    for (const card of cards) {
+      if (card.text.trim() !== '') distinct.set(JSON.stringify([card.text, card.end ?? '']), card);
+    }
+    for (const card of shuffle([...distinct.values()]).slice(0, maxOwnCardsPerGame)) {
+      this.rules.splice(randomIndex(this.rules.length), 0, new RuleOwn(card.text, card.end));
+    }
   }
 
   // Takes cards off the deck until one is dealt as it is (a custom card or a follow-up) or can be

@@ -77,7 +77,7 @@ export function generateRuleText(
 // separators go and the first letter is capitalised ("%s, guess …" → "Guess …"); elsewhere the
 // space before the gap goes when a space, punctuation or the end follows ("asks %s: …" →
 // "asks: …", "between %s and" → "between and").
-function joinAfterDropped(before: string, after: string): string {
+export function joinAfterDropped(before: string, after: string): string {
   if (before.trim() === '') {
     const trimmed = after.replace(/^[\s,;:]+/, '');
     return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
