@@ -1,0 +1,33 @@
+import { errorText, log } from '@/platform/log';
+import { playHaptic, type HapticKind } from '@/platform/haptics';
+
+import { readHapticsValue, writeHapticsValue } from './localValues';
+
+let enabled = true;
+let loaded: Promise<void> | undefined;
+
+/** Reads the stored setting once; until then, and if it cannot be read, vibration is on. */
+export function loadHapticsSetting(): Promise<void> {
+  loaded ??= readHapticsValue()
+    .then((value) => {
+      if (value !== null) enabled = value !== 'off';
+    })
+    .catch((error: unknown) => log.error(`hapticsSetting: ${errorText(error)}`));
+  return loaded;
+}
+
+export function hapticsEnabled(): boolean {
+  return enabled;
+}
+
+export function setHapticsEnabled(on: boolean): void {
+  enabled = on;
+  writeHapticsValue(on ? 'on' : 'off').catch((error: unknown) =>
+    log.error(`hapticsSetting: ${errorText(error)}`),
+  );
+}
+
+/** A card dealt (`tick`) or the game over (`finish`), felt unless the setting is off. */
+export function feel(kind: HapticKind): void {
+  if (enabled) playHaptic(kind);
+}
