@@ -186,7 +186,7 @@ const PICTURES: readonly Picture[] = [
     svg: drawing('country-selected-border.svg'),
     width: 50,
   },
-  ...['getting-started', 'getting-crazy', 'bar', 'caliente', 'war'].map((pack) => ({
+  ...['getting-started', 'getting-crazy', 'bar', 'caliente', 'war', 'own-cards'].map((pack) => ({
     name: `Modes/mode-${pack}-visual`,
     svg: drawing(`Modes/mode-${pack}-visual.svg`),
     width: 80,
@@ -202,6 +202,8 @@ const PICTURES: readonly Picture[] = [
   { name: 'share-icon', svg: lightSurfaceIcon('share-2'), width: 40 },
   { name: 'contact_us', svg: lightSurfaceIcon('mail'), width: 40 },
   { name: 'rate-icon', svg: lightSurfaceIcon('star'), width: 40 },
+  { name: 'vibrate-icon', svg: lightSurfaceIcon('vibrate'), width: 40 },
+  { name: 'vibrate-off-icon', svg: lightSurfaceIcon('vibrate-off'), width: 40 },
   { name: 'country-quit-icon', svg: lightSurfaceIcon('x'), width: 32 },
   { name: 'ig-quit-icon', svg: darkSurfaceIcon('x'), width: 20 },
   { name: 'ig-edit-icon', svg: darkSurfaceIcon('pencil'), width: 32 },
@@ -209,6 +211,9 @@ const PICTURES: readonly Picture[] = [
   { name: 'ig-add-players-icon', svg: darkSurfaceIcon('users'), width: 32 },
   { name: 'done-icon', svg: badgeIcon('check', '#00B307', '#007A05'), width: 32 },
   { name: 'rule-added', svg: ruleAddedIcon(), width: 16 },
+  { name: 'back-icon', svg: darkSurfaceIcon('arrow-left'), width: 28 },
+  { name: 'delete-icon', svg: darkSurfaceIcon('trash-2'), width: 24 },
+  { name: 'share-light-icon', svg: darkSurfaceIcon('share-2'), width: 28 },
 ];
 
 // --- PNG writing ---------------------------------------------------------------------------

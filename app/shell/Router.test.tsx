@@ -56,6 +56,7 @@ const screens: RouteScreens = {
   Splash: stubScreen('Splash'),
   Players: stubScreen('Players'),
   Packs: stubScreen('Packs'),
+  OwnCards: stubScreen('OwnCards'),
   Game: stubScreen('Game'),
   Teams: stubScreen('Teams'),
   EndGame: stubScreen('EndGame'),

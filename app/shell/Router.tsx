@@ -10,6 +10,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Game } from '@/engine/Game';
+import type { OwnCard } from '@/engine/RuleOwn';
 import { addBackListener } from '@/platform/backKey';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -27,6 +28,7 @@ export type RootStackParamList = {
   Splash: undefined;
   Players: undefined;
   Packs: undefined;
+  OwnCards: { incoming?: readonly OwnCard[] } | undefined;
   Game: { game: Game };
   Teams: { game: Game };
   EndGame: { game: Game };
@@ -45,7 +47,15 @@ export type RouteScreens = { [Route in RouteName]: ComponentType<ScreenProps<Rou
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-const ROUTES: readonly RouteName[] = ['Splash', 'Players', 'Packs', 'Game', 'Teams', 'EndGame'];
+const ROUTES: readonly RouteName[] = [
+  'Splash',
+  'Players',
+  'Packs',
+  'OwnCards',
+  'Game',
+  'Teams',
+  'EndGame',
+];
 
 /** Routes shown at once when they come on top: the moves into a game. */
 const INSTANT_ROUTES: ReadonlySet<RouteName> = new Set(['Game', 'Teams', 'EndGame']);
@@ -55,6 +65,7 @@ const ROUTE_ORIENTATIONS: Record<RouteName, ScreenOrientation> = {
   Splash: 'portrait',
   Players: 'portrait',
   Packs: 'portrait',
+  OwnCards: 'portrait',
   Game: 'landscape',
   Teams: 'landscape',
   EndGame: 'landscape',
@@ -272,6 +283,10 @@ export class Router {
 
   playersToPack(navigation: AppNavigation): void {
     navigation.push('Packs');
+  }
+
+  packsToOwnCards(navigation: AppNavigation): void {
+    navigation.push('OwnCards');
   }
 
   packsToGame(navigation: AppNavigation, game: Game): void {

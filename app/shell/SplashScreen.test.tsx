@@ -101,6 +101,7 @@ const screens: RouteScreens = {
   Splash: SplashScreen,
   Players: PlayersProbe,
   Packs: Blank,
+  OwnCards: Blank,
   Game: Blank,
   Teams: Blank,
   EndGame: Blank,

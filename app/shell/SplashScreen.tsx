@@ -10,6 +10,7 @@ import { lockOrientation } from '@/platform/orientation';
 import { databaseBeforePlayers } from '@/platform/startupOrder';
 import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
+import { openIncomingCards } from '@/screens/cards/incomingCards';
 import { colors } from '@/screens/common/colors';
 import { fontFiles } from '@/screens/common/fontFiles';
 import { fontFilesOf, playFontFamilies } from '@/screens/common/fonts';
@@ -85,6 +86,7 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
   private async webStartUp(): Promise<void> {
     await this.fontsLoaded;
     Router.instance?.splashToPlayer(this.props.navigation);
+    void openIncomingCards(this.props.navigation);
     afterNextFrame(() => {
       openContentDatabase().catch(() => undefined);
     });
@@ -100,6 +102,7 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
     }
     await this.fontsLoaded;
     Router.instance?.splashToPlayer(this.props.navigation);
+    void openIncomingCards(this.props.navigation);
   }
 
   private retry = (): void => {

@@ -83,11 +83,25 @@ function preloading<Route extends RouteName>(
   return Preloading;
 }
 
+/** The cards screen is seldom opened: its code comes when it is. */
+const LazyOwnCards = lazy(async () => ({
+  default: (await import('@/screens/cards/OwnCardsScreen')).OwnCardsScreen,
+}));
+
+function OwnCardsScreen(props: ScreenProps<'OwnCards'>) {
+  return createElement(
+    Suspense,
+    { fallback: createElement(View, { style: styles.waiting }) },
+    createElement(LazyOwnCards, props),
+  );
+}
+
 /** The screen of each route. */
 export const routeScreens: RouteScreens = {
   Splash: SplashScreen,
   Players: preloading(PlayersScreen),
   Packs: preloading(PacksScreen),
+  OwnCards: OwnCardsScreen,
   Game: playScreen('Game'),
   Teams: playScreen('Teams'),
   EndGame: playScreen('EndGame'),

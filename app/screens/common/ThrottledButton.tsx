@@ -50,6 +50,8 @@ export type ThrottledButtonProps = ButtonAccessibility & {
   onPressOut?: () => void;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
+  /** For a switch or a check box: whether it is on. */
+  checked?: boolean;
   testID?: string;
   children?: ReactNode;
 };
@@ -69,6 +71,7 @@ export function ThrottledButton({
   backdrop = false,
   style,
   hitSlop,
+  checked,
   testID,
   children,
 }: ThrottledButtonProps) {
@@ -89,6 +92,7 @@ export function ThrottledButton({
       onPressOut={onPressOut}
       role={role}
       aria-label={label}
+      aria-checked={checked}
       focusable={!backdrop}
       // On devices an accessible element hides its children from screen readers: a backdrop
       // must leave the controls drawn over it within their reach.

@@ -26,6 +26,19 @@ export const colors = {
   packs_bar: '#313131',
   packs_bar_text: '#E7E7E7',
   rule: ruleColors,
+  /** The group's own cards: a player in a text, a switched-off card, the editor's choices. */
+  own_card: {
+    chip: '#FFC928',
+    chip_text: '#0E2F3A',
+    row_off: 'rgba(255,255,255,0.45)',
+    choice: 'rgba(255,255,255,0.16)',
+    choice_on: '#FFFFFF',
+    choice_text_on: '#1B586B',
+    counter: 'rgba(255,255,255,0.7)',
+    dialog: '#F5F5F5',
+    dialog_text: '#404040',
+    dialog_off: '#B3B3B3',
+  },
   /** The dark tint of the in-game menu over the blurred card, where the browser draws it. */
   menu_shade: 'rgba(25,25,25,0.45)',
   /** The white of bars, texts and the spinner. */

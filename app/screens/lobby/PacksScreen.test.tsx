@@ -59,6 +59,7 @@ const screens: RouteScreens = {
   Splash: Start,
   Players: () => <View />,
   Packs,
+  OwnCards: () => <View />,
   Game: PlayScreen,
   Teams: PlayScreen,
   EndGame: () => <View />,

@@ -9,6 +9,7 @@ import { lockOrientation } from '@/platform/orientation';
 import { colors } from '@/screens/common/colors';
 import { maxFontScale } from '@/screens/common/fonts';
 import { fontStyles } from '@/screens/common/fontStyles';
+import { loadHapticsSetting } from '@/screens/common/hapticsSetting';
 import { images } from '@/screens/common/images';
 import { useBottomInset, useScreenSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -16,6 +17,8 @@ import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import { Event } from '@/shell/Analytics';
 import { ContentFailure } from '@/shell/ContentFailure';
 import { Router, type ScreenProps } from '@/shell/Router';
+import { loadOwnCards, switchedOnCards } from '@/screens/cards/ownCardsStore';
+import { useStoredOwnCards } from '@/screens/cards/useOwnCards';
 
 import { players } from './playersStore';
 import { useContentWait } from './useContentWait';
@@ -64,6 +67,39 @@ function PackRow({ pack, screenWidth, waiting, onPress }: PackRowProps) {
   );
 }
 
+interface OwnCardsRowProps {
+  count: number;
+  screenWidth: number;
+  onPress: () => void;
+}
+
+/** The row below the packs that opens the group's own cards. */
+function OwnCardsRow({ count, screenWidth, onPress }: OwnCardsRowProps) {
+  return (
+    <ThrottledButton
+      onPress={onPress}
+      throttleMs={PACK_THROTTLE_MS}
+      activeOpacity={PRESSED_OPACITY}
+      role="button"
+      readsContent
+      style={styles.row}
+      testID={testIds.packs.ownCards}
+    >
+      <Image
+        source={images.own_cards}
+        style={[styles.picture, { marginLeft: screenWidth * 0.1, marginRight: screenWidth * 0.05 }]}
+      />
+      <View style={[styles.texts, { marginRight: screenWidth * 0.1 }]}>
+        <View style={styles.titleLine}>
+          <Text style={styles.title}>{translate(Strings.own_cards_title)}</Text>
+          <Text style={styles.count_badge}>{count}</Text>
+        </View>
+        <Text style={styles.description}>{translate(Strings.own_cards_description)}</Text>
+      </View>
+    </ThrottledButton>
+  );
+}
+
 /** The packs to choose from; pressing one starts a game of it with the players of the store. */
 export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
   const { width } = useScreenSize();
@@ -80,6 +116,12 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
   );
 
   const [contentWait, wait] = useContentWait(navigation);
+  const ownCards = useStoredOwnCards();
+
+  useEffect(() => {
+    void loadOwnCards();
+    void loadHapticsSetting();
+  }, []);
 
   // The first pack pressed while the content opens is the one that starts, once.
   const _packPress = (pack: Pack) =>
@@ -95,6 +137,7 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
       } else {
         const game = new Game(pack, playerNames);
         game.initRules();
+        game.mixInOwnCards(switchedOnCards());
         Router.instance?.packsToGame(navigation, game);
       }
     });
@@ -126,6 +169,14 @@ export function PacksScreen({ navigation }: ScreenProps<'Packs'>) {
               />
             </View>
           ))}
+          <View style={[styles.separator, { marginLeft: width * 0.1 }]} />
+          <OwnCardsRow
+            count={ownCards.length}
+            screenWidth={width}
+            onPress={() => {
+              if (navigation.isFocused()) Router.instance?.packsToOwnCards(navigation);
+            }}
+          />
         </ScrollView>
       )}
       <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
@@ -180,6 +231,24 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 26,
     color: colors.white,
+  },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  count_badge: {
+    marginTop: 16,
+    marginLeft: 8,
+    minWidth: 24,
+    paddingHorizontal: 7,
+    borderRadius: 12,
+    overflow: 'hidden',
+    textAlign: 'center',
+    ...fontStyles.RnsSanzExtraBold,
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.own_card.chip_text,
+    backgroundColor: colors.own_card.chip,
   },
   description: {
     marginBottom: 16,

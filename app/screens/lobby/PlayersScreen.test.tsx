@@ -40,6 +40,7 @@ const screens: RouteScreens = {
   Splash,
   Players: PlayersScreen,
   Packs: PacksProbe,
+  OwnCards: () => null,
   Game: Blank,
   Teams: Blank,
   EndGame: Blank,

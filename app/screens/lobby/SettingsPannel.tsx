@@ -9,6 +9,11 @@ import { shareLink } from '@/platform/share';
 import { Halvex } from '@/prompts/Halvex';
 import { colors } from '@/screens/common/colors';
 import { constants } from '@/screens/common/constants';
+import {
+  hapticsEnabled,
+  loadHapticsSetting,
+  setHapticsEnabled,
+} from '@/screens/common/hapticsSetting';
 import { images } from '@/screens/common/images';
 import { testIds } from '@/screens/common/testIds';
 
@@ -48,9 +53,17 @@ export function SettingsPannel({
     if (!isKeyboardVisible) setLanguageSelectMode(false);
   }
 
+  const [haptics, setHaptics] = useState(hapticsEnabled);
+
   useEffect(() => {
     void ensureSupportId();
+    void loadHapticsSetting().then(() => setHaptics(hapticsEnabled()));
   }, []);
+
+  const _hapticsPress = () => {
+    setHapticsEnabled(!haptics);
+    setHaptics(!haptics);
+  };
 
   const _languagePress = () => setLanguageSelectMode(true);
 
@@ -105,6 +118,14 @@ export function SettingsPannel({
               containerHeight={height}
               showSeparator
               testID={testIds.settings.share}
+            />
+            <SettingsRow
+              title={translate(haptics ? Strings.haptics_on : Strings.haptics_off)}
+              source={haptics ? images.vibrate : images.vibrate_off}
+              onPress={_hapticsPress}
+              containerHeight={height}
+              showSeparator
+              testID={testIds.settings.haptics}
             />
             <SettingsRow
               title={translate(Strings.contact_us)}

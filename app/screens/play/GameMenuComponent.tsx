@@ -197,11 +197,29 @@ export function GameMenuComponent({ visible, blurTarget, ...reports }: GameMenuC
       break;
     case MenuType.rule_added:
       view = (
-        <View style={styles.confirmation}>
-          <Text style={styles.confirmationText} testID={testIds.gameMenu.ruleAdded}>
-            {translate(Strings.rule_added)}
-          </Text>
-          <Image source={images.rule_added} style={styles.tick} resizeMode="contain" />
+        <View style={styles.confirmationColumn}>
+          <View style={styles.confirmation}>
+            <Text style={styles.confirmationText} testID={testIds.gameMenu.ruleAdded}>
+              {translate(Strings.rule_added)}
+            </Text>
+            <Image source={images.rule_added} style={styles.tick} resizeMode="contain" />
+          </View>
+          {menu.kept ? (
+            <View style={styles.confirmation}>
+              <Text style={styles.confirmationText}>{translate(Strings.kept_in_cards)}</Text>
+              <Image source={images.rule_added} style={styles.tick} resizeMode="contain" />
+            </View>
+          ) : (
+            <ThrottledButton
+              onPress={menu._keepRule}
+              role="button"
+              label={translate(Strings.keep_in_cards)}
+              style={styles.keep}
+              testID={testIds.gameMenu.ruleKeep}
+            >
+              <Text style={styles.keepText}>{translate(Strings.keep_in_cards)}</Text>
+            </ThrottledButton>
+          )}
         </View>
       );
       break;
@@ -236,8 +254,26 @@ const styles = StyleSheet.create({
   upper: {
     flex: 1,
   },
-  confirmation: {
+  confirmationColumn: {
     flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  keep: {
+    marginTop: 18,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+  },
+  keepText: {
+    ...fontStyles.RnsSanzBold,
+    fontSize: 14,
+    lineHeight: 17,
+    color: colors.background,
+  },
+  confirmation: {
+    minHeight: 40,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { escapeTyped } from '@/engine/ownCardText';
+import { addOwnCards } from '@/screens/cards/ownCardsStore';
 import { withTypedName } from '@/screens/lobby/playerList';
 
 import { MenuType } from './MenuType';
 
-/** How long "Rule added" shows before the rule goes to the game. */
-export const RULE_ADDED_MS = 1000;
+/**
+ * How long "Rule added" shows before the rule goes to the game: long enough to take its second
+ * choice, keeping the rule in the group's cards.
+ */
+export const RULE_ADDED_MS = 2500;
 
 export interface GameMenuReports {
   /** The game's current players, a list the menu owns. */
@@ -40,6 +45,8 @@ export function useGameMenu({
   const [menuType, setMenuType] = useState(MenuType.menu);
   const [playerNames, setPlayerNamesState] = useState<readonly string[]>(() => [...players]);
   const [tempText, setTempTextState] = useState('');
+  const [kept, setKept] = useState(false);
+  const addedRule = useRef<string | undefined>(undefined);
   const names = useRef(playerNames);
   const text = useRef('');
   const reported = useRef(false);
@@ -91,6 +98,7 @@ export function useGameMenu({
       const rule = text.current;
       if (isBlank(rule) || !claim(reported)) return;
       blurField();
+      addedRule.current = rule;
       setMenuType(MenuType.rule_added);
       ruleTimer.current = setTimeout(() => {
         reset();
@@ -99,6 +107,15 @@ export function useGameMenu({
     },
     [onNewCustomRule, reset],
   );
+
+  // The rule added, kept as typed (nothing in it is a player) and switched on, once.
+  const _keepRule = useCallback(() => {
+    const rule = addedRule.current;
+    if (rule === undefined) return;
+    addedRule.current = undefined;
+    void addOwnCards([{ text: escapeTyped(rule) }]);
+    setKept(true);
+  }, []);
 
   const _dismiss = useCallback(() => {
     if (!claim(reported)) return;
@@ -118,6 +135,8 @@ export function useGameMenu({
     _deletePlayer,
     _playersDone,
     _ruleDone,
+    kept,
+    _keepRule,
     _dismiss,
   };
 }

@@ -4,6 +4,7 @@ import type { Game } from '@/engine/Game';
 import { addBackListener, type BackKeySubscription } from '@/platform/backKey';
 import { lockOrientation } from '@/platform/orientation';
 import { addPageKeyListener, type PageKeySubscription } from '@/platform/pageKeys';
+import { feel } from '@/screens/common/hapticsSetting';
 import { setPlayers } from '@/screens/lobby/playersStore';
 import { Event } from '@/shell/Analytics';
 import { Jorv } from '@/shell/Jorv';
@@ -29,14 +30,17 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
   // The players counted are those of the game at its end, after any change in the menu.
   const endGame = useCallback(() => {
     unregisterBack();
+    feel('finish');
     Event.finishGame(game.players.length, game.pack.name);
     Router.instance?.gameToEndGame(navigation, game);
   }, [game, navigation, unregisterBack]);
 
   const apply = useCallback(
     (outcome: DealOutcome) => {
-      if (outcome === 'card') setRule(session.rule);
-      else if (outcome === 'ended') endGame();
+      if (outcome === 'card') {
+        feel('tick');
+        setRule(session.rule);
+      } else if (outcome === 'ended') endGame();
     },
     [endGame, session],
   );

@@ -32,6 +32,7 @@ const screens: RouteScreens = {
   Splash: SplashStub,
   Players: () => null,
   Packs: PacksStub,
+  OwnCards: () => null,
   Game: GameScreen,
   Teams: TeamsComponent,
   EndGame: EndGameScreen,

@@ -1,0 +1,56 @@
+import { escapeTyped, PLAYER_MARK, templateLength, templateParts } from '@/engine/ownCardText';
+
+import { MAX_CARD_LENGTH } from './cardLink';
+
+// In the text field a player shows as the marked word "[a player]" held between two word
+// joiners, which nobody types: a typed "[a player]" stays text, and a word whose marks were
+// partly deleted falls back to text too.
+const JOINER = '\u2060';
+
+export function playerToken(word: string): string {
+  return `${JOINER}[${word}]${JOINER}`;
+}
+
+/** What the field shows for a template. */
+export function fieldText(template: string, word: string): string {
+  return templateParts(template)
+    .map((part) => (part.kind === 'player' ? playerToken(word) : part.text))
+    .join('');
+}
+
+/** The template of what the field shows. */
+export function fieldTemplate(text: string, word: string): string {
+  return text
+    .split(playerToken(word))
+    .map((piece) => escapeTyped(piece.replaceAll(JOINER, '')))
+    .join(PLAYER_MARK);
+}
+
+/** Whether a field's text is short enough for a card. */
+export function fitsCard(text: string, word: string): boolean {
+  return templateLength(fieldTemplate(text, word)) <= MAX_CARD_LENGTH;
+}
+
+export interface FieldSelection {
+  start: number;
+  end: number;
+}
+
+/** The field with a player put in place of the selection, and the cursor after it. */
+export function withPlayer(
+  text: string,
+  selection: FieldSelection,
+  word: string,
+): { text: string; cursor: number } {
+  const start = Math.max(0, Math.min(selection.start, selection.end, text.length));
+  const end = Math.min(Math.max(selection.start, selection.end), text.length);
+  const token = playerToken(word);
+  const before = text.slice(0, start);
+  const spaceBefore = before === '' || /\s$/.test(before) ? '' : ' ';
+  // One space after it, which a space already there replaces, so that typing goes straight on.
+  const inserted = `${spaceBefore}${token} `;
+  return {
+    text: before + inserted + text.slice(end).replace(/^ /, ''),
+    cursor: start + inserted.length,
+  };
+}
