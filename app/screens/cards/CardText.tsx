@@ -7,13 +7,14 @@ import { fontStyles } from '@/screens/common/fontStyles';
 
 /** A card's text with its players as chips. */
 export function CardText({ template, style }: { template: string; style: StyleProp<TextStyle> }) {
-  const word = translate(Strings.own_card_player);
+  // Kept on one line, as one chip.
+  const word = translate(Strings.own_card_player).replaceAll(' ', '\u00A0');
   return (
     <Text style={style}>
       {templateParts(template).map((part, index) =>
         part.kind === 'player' ? (
           <Text key={index} style={styles.chip}>
-            {` ${word} `}
+            {word}
           </Text>
         ) : (
           part.text

@@ -43,7 +43,7 @@ export function ImportDialog({ cards, onClose }: ImportDialogProps) {
               role="checkbox"
               readsContent
               checked={chosen[index]}
-              throttleMs={150}
+              throttleMs={0}
               style={styles.card}
               testID={`${testIds.ownCards.importCardPrefix}${index}`}
             >

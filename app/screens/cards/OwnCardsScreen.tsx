@@ -57,7 +57,7 @@ function CardRow({ card, index, onEdit, onToggle, onDelete }: CardRowProps) {
         role="switch"
         label={translate(Strings.own_card_switch)}
         checked={card.on}
-        throttleMs={200}
+        throttleMs={0}
         style={styles.switchHit}
         testID={`${testIds.ownCards.switchPrefix}${index}`}
       >
@@ -212,6 +212,8 @@ export function OwnCardsScreen({ navigation, route }: ScreenProps<'OwnCards'>) {
         >{`${length} / ${MAX_CARD_LENGTH * (editor.virus ? 2 : 1)}`}</Text>
         <ThrottledButton
           onPress={() => editor.save(cards)}
+          // A second press finds the field empty: nothing is saved twice.
+          throttleMs={0}
           role="button"
           label={translate(
             editor.editing === undefined ? Strings.own_card_add : Strings.own_card_save,
