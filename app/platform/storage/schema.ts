@@ -15,6 +15,12 @@ export const storageSchema = {
   notificationsRefused: { key: '_notifs_refused_key_', format: flag },
   /** The anonymous identifier that ends a contact mail's subject, made on the first run. */
   supportId: { key: 'support_id', format: nonEmptyText },
+  /** The group's own cards, as the cards store writes them; it reads each card on its own. */
+  ownCards: { key: 'own_cards', format: text },
+  /** An own-cards value that could not be read, set aside rather than written over. */
+  unreadableOwnCards: { key: 'own_cards_unreadable', format: text },
+  /** "off" once the user has switched vibration off; "on" again after. */
+  haptics: { key: 'haptics_enabled', format: text },
 } as const satisfies Record<string, StoredEntry<unknown>>;
 
 export type StorageSchema = typeof storageSchema;

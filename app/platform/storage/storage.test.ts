@@ -21,6 +21,9 @@ describe('the stored keys', () => {
       rated: 'halvex_rated',
       notificationsRefused: '_notifs_refused_key_',
       supportId: 'support_id',
+      ownCards: 'own_cards',
+      unreadableOwnCards: 'own_cards_unreadable',
+      haptics: 'haptics_enabled',
     });
   });
 
