@@ -54,3 +54,18 @@ export function withPlayer(
     cursor: start + inserted.length,
   };
 }
+
+/** Where the cursor stands after an edit from `before` to `after`: at the end of what changed. */
+export function cursorAfterEdit(before: string, after: string): number {
+  let prefix = 0;
+  const shorter = Math.min(before.length, after.length);
+  while (prefix < shorter && before[prefix] === after[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  return after.length - suffix;
+}

@@ -9,7 +9,14 @@ import {
   type StoredOwnCard,
 } from './ownCardsStore';
 
-import { fieldTemplate, fieldText, fitsCard, withPlayer, type FieldSelection } from './cardEditor';
+import {
+  cursorAfterEdit,
+  fieldTemplate,
+  fieldText,
+  fitsCard,
+  withPlayer,
+  type FieldSelection,
+} from './cardEditor';
 
 /** The stored cards, redrawn as they change. */
 export function useStoredOwnCards(): readonly StoredOwnCard[] {
@@ -40,8 +47,14 @@ export function useCardEditor(word: string) {
   const lastField = useRef<Field>('text');
   const [cursor, setCursor] = useState<{ field: Field; at: number } | undefined>(undefined);
 
+  // The cursor is known from the edit itself too: a browser does not report every move (text
+  // put in without key presses), and a cursor placed after "a player" is let go at the next edit.
   function change(field: Field, next: string) {
     if (!fitsCard(next, word)) return;
+    const at = cursorAfterEdit(field === 'text' ? text : end, next);
+    selections.current[field] = { start: at, end: at };
+    lastField.current = field;
+    setCursor(undefined);
     (field === 'text' ? setText : setEnd)(next);
   }
 
@@ -99,8 +112,14 @@ export function useCardEditor(word: string) {
   };
 
   const edit = (card: StoredOwnCard) => {
-    setText(fieldText(card.text, word));
-    setEnd(fieldText(card.end, word));
+    const shownText = fieldText(card.text, word);
+    const shownEnd = fieldText(card.end, word);
+    selections.current = {
+      text: { start: shownText.length, end: shownText.length },
+      end: { start: shownEnd.length, end: shownEnd.length },
+    };
+    setText(shownText);
+    setEnd(shownEnd);
     setVirus(card.end !== '');
     setEditing(card.id);
   };
