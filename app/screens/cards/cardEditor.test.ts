@@ -24,6 +24,12 @@ describe('the text field of a card', () => {
     });
   });
 
+  it('sets it apart by no space in Japanese', () => {
+    expect(withPlayer('次の曲は', { start: 4, end: 4 }, 'だれか').text).toBe(
+      `次の曲は${playerToken('だれか')}`,
+    );
+  });
+
   it('puts it in place of a selection', () => {
     expect(withPlayer('Give Bob a sip', { start: 5, end: 8 }, word).text).toBe(
       `Give ${token} a sip`,

@@ -6,6 +6,8 @@ import { MAX_CARD_LENGTH } from './cardLink';
 // joiners, which nobody types: a typed "[a player]" stays text, and a word whose marks were
 // partly deleted falls back to text too.
 const JOINER = '\u2060';
+/** Kana, CJK punctuation and ideographs. */
+const UNSPACED = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uff60]/;
 
 export function playerToken(word: string): string {
   return `${JOINER}[${word}]${JOINER}`;
@@ -46,11 +48,14 @@ export function withPlayer(
   const end = Math.min(Math.max(selection.start, selection.end), text.length);
   const token = playerToken(word);
   const before = text.slice(0, start);
-  const spaceBefore = before === '' || /\s$/.test(before) ? '' : ' ';
+  const after = text.slice(end);
+  // Words are set apart by spaces, except in Japanese, which writes none.
+  const unspaced = UNSPACED.test(word) || UNSPACED.test(before.slice(-1));
+  const spaceBefore = unspaced || before === '' || /\s$/.test(before) ? '' : ' ';
   // One space after it, which a space already there replaces, so that typing goes straight on.
-  const inserted = `${spaceBefore}${token} `;
+  const inserted = `${spaceBefore}${token}${unspaced ? '' : ' '}`;
   return {
-    text: before + inserted + text.slice(end).replace(/^ /, ''),
+    text: before + inserted + (unspaced ? after : after.replace(/^ /, '')),
     cursor: start + inserted.length,
   };
 }
