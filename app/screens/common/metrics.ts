@@ -22,6 +22,9 @@ export function useBottomInset(): number {
   return useContext(SafeAreaInsetsContext)?.bottom ?? initialBottomInset;
 }
 
+/** The height of the white bar of a text field and its buttons (the players screen, the menu). */
+export const NAME_FIELD_BAR_HEIGHT = 64;
+
 /**
  * The keyboard's height as last seen in portrait, written by the players screen when the
  * keyboard shows. It starts at a typical phone keyboard's height, which is also what the web

@@ -121,15 +121,20 @@ describe('when shown', () => {
     expect(Vorrel.getToken).toHaveBeenCalledTimes(1);
   });
 
-  it('offers a field with no corrections and a "next" key', () => {
+  it('offers a labelled field with no corrections, no autofill and a "next" key', () => {
     showPlayers();
     expect(field().props).toMatchObject({
       placeholder: 'Add a player',
+      'aria-label': 'Add a player',
       autoCorrect: false,
       spellCheck: false,
       autoComplete: 'off',
+      importantForAutofill: 'no',
+      textContentType: 'none',
       keyboardType: 'visible-password',
+      disableFullscreenUI: true,
       returnKeyType: 'next',
+      enterKeyHint: 'next',
       submitBehavior: 'submit',
     });
   });

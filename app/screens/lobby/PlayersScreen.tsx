@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Strings, translate } from '@/localisation/strings';
 import { clipContent } from '@/platform/clipContent';
@@ -8,18 +8,16 @@ import { addKeyboardListeners, type KeyboardReport } from '@/platform/keyboard';
 import { lockOrientation } from '@/platform/orientation';
 import { Vorrel } from '@/prompts/Vorrel';
 import { colors } from '@/screens/common/colors';
-import { maxFontScale } from '@/screens/common/fonts';
-import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
 import { dimensions, keyboardSize, useBottomInset, useScreenSize } from '@/screens/common/metrics';
+import { BarButton, NameFieldBar } from '@/screens/common/NameFieldBar';
 import { testIds } from '@/screens/common/testIds';
-import { ThrottledButton } from '@/screens/common/ThrottledButton';
+import { useKeptFocus } from '@/screens/common/useKeptFocus';
 import { Router, type ScreenProps } from '@/shell/Router';
 
 import { currentLanguage } from './currentLanguage';
 import { keyboardRoom, withoutPlayerAt, withTypedName } from './playerList';
 import {
-  BAR_HEIGHT,
   FIELD_FONT_SIZE,
   inputBarLayout,
   placeholderFontSize,
@@ -29,9 +27,6 @@ import { players, setPlayers } from './playersStore';
 import { SettingsPannel } from './SettingsPannel';
 import { TagsComponent } from './TagsComponent';
 
-/** Presses on the input bar's buttons after an accepted one are ignored for this long. */
-const BAR_THROTTLE_MS = 500;
-
 /**
  * The first screen after start-up: the players' names become tags above an input bar, under
  * which the settings panel takes the keyboard's place while the keyboard is down.
@@ -39,7 +34,8 @@ const BAR_THROTTLE_MS = 500;
 export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   const { width, height } = useScreenSize();
   const bottomInset = useBottomInset();
-  const field = useRef<TextInput>(null);
+  const focus = useKeptFocus();
+  const { field } = focus;
   const [playerNames, setPlayerNames] = useState<readonly string[]>(players);
   const [currentPlayerName, setCurrentPlayerName] = useState('');
   const [keyboardHeight, setKeyboardHeight] = useState(
@@ -51,10 +47,6 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   const [windowShrink, setWindowShrink] = useState(0);
   const [focusRequest, requestFocus] = useReducer((count: number) => count + 1, 0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // Whether the field had the focus when a finger came down on a bar button. On the web the
-  // touch itself moves the focus to the button, and the browser's press-in comes only after
-  // that, so the bar notes it as the pointer goes down; devices note it at press-in.
-  const fieldHadFocus = useRef(false);
 
   useEffect(() => {
     lockOrientation('portrait');
@@ -63,7 +55,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
 
   useEffect(() => {
     if (focusRequest > 0) field.current?.focus();
-  }, [focusRequest]);
+  }, [focusRequest, field]);
 
   // Screen readers read the page in the language of its texts, also after a new pick.
   const language = currentLanguage();
@@ -95,7 +87,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
       keyboard.remove();
       removeFocusListener();
     };
-  }, [navigation, bottomInset]);
+  }, [navigation, bottomInset, field]);
 
   /** Adds the typed name, if any, and gives the list as it then is. */
   const addTypedPlayer = (): readonly string[] => {
@@ -106,24 +98,9 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     return names;
   };
 
-  const notePointerDown = () => {
-    fieldHadFocus.current = field.current?.isFocused() ?? false;
-  };
-
-  const notePressIn = () => {
-    if (field.current?.isFocused()) fieldHadFocus.current = true;
-  };
-
-  /** Whether the field had the focus as the press began; each press reads it once. */
-  const takeFieldHadFocus = (): boolean => {
-    const hadFocus = fieldHadFocus.current;
-    fieldHadFocus.current = false;
-    return hadFocus;
-  };
-
   const _addPlayerPress = () => {
     addTypedPlayer();
-    if (takeFieldHadFocus() && !field.current?.isFocused()) field.current?.focus();
+    focus.refocus();
   };
 
   const _deletePlayer = useCallback((index: number) => {
@@ -134,7 +111,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   // given on show, and a desktop has none at all. The bar's buttons then act as they do when
   // the keyboard is down: settings asks for the keyboard, launching folds the panel away.
   const _settingsPress = () => {
-    if (takeFieldHadFocus() && isKeyboardVisible) {
+    if (focus.takeHadFocus() && isKeyboardVisible) {
       field.current?.blur();
       return;
     }
@@ -144,7 +121,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
 
   const _launchGame = () => {
     const names = addTypedPlayer();
-    const keyboardUp = takeFieldHadFocus() && isKeyboardVisible;
+    const keyboardUp = focus.takeHadFocus() && isKeyboardVisible;
     field.current?.blur();
     if (!keyboardUp) setKeyboardHeight(bottomInset);
     setPlayers(names);
@@ -162,7 +139,6 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   });
   const bar = inputBarLayout(width);
   const barButton = { padding: bar.padding };
-  const barIcon = { width: bar.icon, height: bar.icon };
   const patternHeight = width * (667 / 375);
   const placeholder = translate(Strings.add_player_placeholder);
   // The typed text keeps its size; a placeholder too long for a narrow field shrinks to fit.
@@ -196,67 +172,50 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
         style={[styles.tags, layout.tags]}
         onRowsHeight={setTagRowsHeight}
       />
-      <View
+      <NameFieldBar
+        fieldRef={field}
+        value={currentPlayerName}
+        onChangeText={setCurrentPlayerName}
+        onSubmitEditing={addTypedPlayer}
+        placeholder={placeholder}
+        label={placeholder}
+        action="next"
+        fieldStyle={{ marginHorizontal: bar.gap, fontSize: fieldFontSize }}
+        fieldTestID={testIds.players.textInput}
         style={[styles.bar, { bottom: layout.barBottom }]}
-        onPointerDown={notePointerDown}
         testID={testIds.players.inputBar}
+        onPointerDown={focus.notePointerDown}
+        leading={
+          <BarButton
+            onPress={_settingsPress}
+            onPressIn={focus.notePressIn}
+            image={images.settings}
+            label={translate(Strings.settings)}
+            iconSize={bar.icon}
+            style={[barButton, { marginLeft: bar.edge }]}
+            testID={testIds.players.buttonSettings}
+          />
+        }
       >
-        <ThrottledButton
-          onPress={_settingsPress}
-          onPressIn={notePressIn}
-          throttleMs={BAR_THROTTLE_MS}
-          role="button"
-          label={translate(Strings.settings)}
-          style={[barButton, { marginLeft: bar.edge }]}
-          testID={testIds.players.buttonSettings}
-        >
-          <Image source={images.settings} style={barIcon} resizeMode="contain" />
-        </ThrottledButton>
-        <TextInput
-          ref={field}
-          value={currentPlayerName}
-          onChangeText={setCurrentPlayerName}
-          onSubmitEditing={addTypedPlayer}
-          placeholder={placeholder}
-          placeholderTextColor={colors.add_player_placeholder_color}
-          selectionColor={colors.add_player_color}
-          cursorColor={colors.add_player_color}
-          autoCorrect={false}
-          spellCheck={false}
-          autoComplete="off"
-          keyboardType="visible-password"
-          returnKeyType="next"
-          enterKeyHint="next"
-          submitBehavior="submit"
-          blurOnSubmit={false}
-          aria-label={placeholder}
-          maxFontSizeMultiplier={maxFontScale.fixedRow}
-          style={[styles.field, { marginHorizontal: bar.gap, fontSize: fieldFontSize }]}
-          testID={testIds.players.textInput}
-        />
-        <ThrottledButton
+        <BarButton
           onPress={_addPlayerPress}
-          onPressIn={notePressIn}
-          throttleMs={BAR_THROTTLE_MS}
-          role="button"
+          onPressIn={focus.notePressIn}
+          image={images.add_player}
           label={placeholder}
+          iconSize={bar.icon}
           style={barButton}
           testID={testIds.players.buttonAddPlayer}
-        >
-          <Image source={images.add_player} style={barIcon} resizeMode="contain" />
-        </ThrottledButton>
-        <ThrottledButton
+        />
+        <BarButton
           onPress={_launchGame}
-          onPressIn={notePressIn}
-          throttleMs={BAR_THROTTLE_MS}
-          role="button"
+          onPressIn={focus.notePressIn}
+          image={images.start_game}
           label={translate(Strings.players_count, playerNames.length)}
+          iconSize={bar.icon}
           style={[barButton, { marginRight: bar.edge }]}
           testID={testIds.players.buttonLaunchGame}
-        >
-          <Image source={images.start_game} style={barIcon} resizeMode="contain" />
-        </ThrottledButton>
-      </View>
+        />
+      </NameFieldBar>
       {keyboardHeight !== height && (
         <View
           style={[StyleSheet.absoluteFill, { zIndex: isKeyboardVisible ? -1 : 2 }]}
@@ -292,21 +251,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: BAR_HEIGHT,
     zIndex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-  },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: 50,
-    paddingHorizontal: 0,
-    // The caret shows where the typing goes; the browser's focus ring would box the bar.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    ...fontStyles.RnsSanzExtraBold,
-    color: colors.add_player_color,
   },
 });

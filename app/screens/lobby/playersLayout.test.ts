@@ -1,5 +1,6 @@
+import { NAME_FIELD_BAR_HEIGHT as BAR_HEIGHT } from '@/screens/common/metrics';
+
 import {
-  BAR_HEIGHT,
   FIELD_FONT_SIZE,
   inputBarLayout,
   MIN_TAGS_HEIGHT,

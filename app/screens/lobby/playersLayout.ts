@@ -1,6 +1,7 @@
+import { NAME_FIELD_BAR_HEIGHT as BAR_HEIGHT } from '@/screens/common/metrics';
+
 import { fittedFontSize } from './textFit';
 
-export const BAR_HEIGHT = 64;
 export const MIN_TAGS_HEIGHT = 64;
 /** The logo's height to its width. */
 const HEADER_RATIO = 125 / 261;

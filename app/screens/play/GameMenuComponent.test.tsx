@@ -60,6 +60,33 @@ describe('the menu view', () => {
   });
 });
 
+describe('the text field', () => {
+  it.each<[string, string, string, string, 'next' | 'done']>([
+    ['players', ids.editPlayers, ids.playersInput, 'Add a player', 'next'],
+    ['rule', ids.addRule, ids.ruleInput, 'Add a rule', 'done'],
+  ])(
+    'of the %s view is labelled, takes no corrections nor autofill, and names its key',
+    (_, choice, fieldId, label, key) => {
+      openMenu();
+      press(choice);
+      expect(screen.getByTestId(fieldId).props).toMatchObject({
+        'aria-label': label,
+        autoFocus: true,
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'none',
+        keyboardType: 'visible-password',
+        disableFullscreenUI: true,
+        returnKeyType: key,
+        enterKeyHint: key,
+        submitBehavior: 'submit',
+      });
+    },
+  );
+});
+
 describe('editing the players', () => {
   it.each<[string, (string | 'add' | 'done' | 'area' | `delete:${string}`)[], string[]]>([
     ['a pending name is added by done', ['Eva', 'done'], ['Ann', 'Tom', 'Eva']],

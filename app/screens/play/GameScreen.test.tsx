@@ -175,6 +175,18 @@ describe('the card', () => {
   });
 });
 
+describe('the edit button', () => {
+  it("is read as the menu's choices, in their order", () => {
+    startGame(gameOf(1));
+    expect(screen.getByTestId(testIds.game.edit)).toHaveAccessibleName(
+      'Add a rule, Modify players',
+    );
+    fireEvent.press(screen.getByTestId(testIds.game.edit));
+    expect(screen.getByTestId(testIds.gameMenu.addRule)).toHaveAccessibleName('Add a rule');
+    expect(screen.getByTestId(testIds.gameMenu.editPlayers)).toHaveAccessibleName('Modify players');
+  });
+});
+
 describe('Enter and Space on the page', () => {
   it('deal the next card as a tap does, and end the game once after the last', () => {
     startGame(gameOf(2));

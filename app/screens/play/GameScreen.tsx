@@ -2,7 +2,6 @@ import { BlurTargetView } from 'expo-blur';
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { translate, Strings } from '@/localisation/strings';
 import { coveredViewProps } from '@/platform/coveredView';
 import { colors } from '@/screens/common/colors';
 import { images } from '@/screens/common/images';
@@ -14,6 +13,7 @@ import type { ScreenProps } from '@/shell/Router';
 
 import { GameMenuComponent } from './GameMenuComponent';
 import { WEB_CARD_BLUR } from './MenuBackdrop';
+import { menuItemsLabel } from './menuItems';
 import { RuleComponent } from './RuleComponent';
 import { useGamePlay } from './useGamePlay';
 
@@ -28,7 +28,7 @@ function GameEditButton({ onPress }: GameEditButtonProps) {
     <ThrottledButton
       onPress={onPress}
       role="button"
-      label={`${translate(Strings.add_rule)}, ${translate(Strings.edit_players)}`}
+      label={menuItemsLabel()}
       style={[styles.edit, { right: inset }]}
       testID={testIds.game.edit}
     >

@@ -125,8 +125,7 @@ export function useGameMenu({
 
   return {
     menuType,
-    showRule: () => setMenuType(MenuType.rule),
-    showPlayers: () => setMenuType(MenuType.players),
+    show: setMenuType,
     playerNames,
     tempText,
     tempTextIsValid: !isBlank(tempText),
@@ -140,3 +139,5 @@ export function useGameMenu({
     _dismiss,
   };
 }
+
+export type GameMenu = ReturnType<typeof useGameMenu>;
