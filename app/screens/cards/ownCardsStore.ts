@@ -1,10 +1,6 @@
 import type { OwnCard } from '@/engine/RuleOwn';
 import { errorText, log } from '@/platform/log';
-import {
-  keepUnreadableOwnCardsValue,
-  readOwnCardsValue,
-  writeOwnCardsValue,
-} from '@/screens/common/localValues';
+import { storage } from '@/platform/storage';
 
 /** One of the group's cards as the phone keeps it: templates of `ownCardText`. */
 export interface StoredOwnCard {
@@ -59,8 +55,8 @@ export function newCardId(): string {
 export function loadOwnCards(): Promise<void> {
   loaded ??= (async () => {
     try {
-      const value = await readOwnCardsValue();
-      if (value === null) return;
+      const value = await storage.ownCards.read();
+      if (value === undefined) return;
       const read = parseOwnCards(value);
       if (read === undefined) {
         unreadable = value;
@@ -84,10 +80,10 @@ function notify(): void {
 async function save(): Promise<void> {
   try {
     if (unreadable !== undefined) {
-      await keepUnreadableOwnCardsValue(unreadable);
+      await storage.unreadableOwnCards.write(unreadable);
       unreadable = undefined;
     }
-    await writeOwnCardsValue(JSON.stringify({ v: FORMAT, cards }));
+    await storage.ownCards.write(JSON.stringify({ v: FORMAT, cards }));
   } catch (error) {
     log.error(`ownCards: ${errorText(error)}`);
   }

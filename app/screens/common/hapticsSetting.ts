@@ -1,16 +1,16 @@
 import { errorText, log } from '@/platform/log';
 import { playHaptic, type HapticKind } from '@/platform/haptics';
-
-import { readHapticsValue, writeHapticsValue } from './localValues';
+import { storage } from '@/platform/storage';
 
 let enabled = true;
 let loaded: Promise<void> | undefined;
 
 /** Reads the stored setting once; until then, and if it cannot be read, vibration is on. */
 export function loadHapticsSetting(): Promise<void> {
-  loaded ??= readHapticsValue()
+  loaded ??= storage.haptics
+    .read()
     .then((value) => {
-      if (value !== null) enabled = value !== 'off';
+      if (value !== undefined) enabled = value !== 'off';
     })
     .catch((error: unknown) => log.error(`hapticsSetting: ${errorText(error)}`));
   return loaded;
@@ -22,9 +22,9 @@ export function hapticsEnabled(): boolean {
 
 export function setHapticsEnabled(on: boolean): void {
   enabled = on;
-  writeHapticsValue(on ? 'on' : 'off').catch((error: unknown) =>
-    log.error(`hapticsSetting: ${errorText(error)}`),
-  );
+  storage.haptics
+    .write(on ? 'on' : 'off')
+    .catch((error: unknown) => log.error(`hapticsSetting: ${errorText(error)}`));
 }
 
 /** A card dealt (`tick`) or the game over (`finish`), felt unless the setting is off. */

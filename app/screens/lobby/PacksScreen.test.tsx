@@ -11,6 +11,7 @@ import { DbWrapper } from '@/engine/DbWrapper';
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
 import { packs, type PackName } from '@/engine/Pack';
+import { RuleOwn } from '@/engine/RuleOwn';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { log } from '@/platform/log';
@@ -18,6 +19,8 @@ import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
 import { testIds } from '@/screens/common/testIds';
 import { openContentDatabase } from '@/shell/contentDatabase';
 import { Router, type AppNavigation, type RouteScreens, type ScreenProps } from '@/shell/Router';
+
+import { resetOwnCardsForTests, setOwnCards } from '../cards/ownCardsStore';
 
 import { PacksScreen } from './PacksScreen';
 import { setPlayers } from './playersStore';
@@ -239,6 +242,35 @@ describe('pressing a pack', () => {
     fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}bar`));
     settle();
     expect(received).toHaveLength(2);
+  });
+});
+
+describe('your cards', () => {
+  afterEach(resetOwnCardsForTests);
+
+  it('shows their number below the packs', async () => {
+    await setOwnCards([{ id: 'a', text: 'x', end: '', on: false }]);
+    showPacks();
+    expect(screen.getByTestId(testIds.packs.ownCards)).toHaveTextContent(/Your cards\s*1/);
+  });
+
+  it.each<[PackName, number]>([
+    ['silly', 2],
+    ['war', 0],
+  ])('go into a %s game when switched on: %d of them', async (name, mixed) => {
+    await setOwnCards([
+      { id: 'a', text: 'on', end: '', on: true },
+      { id: 'b', text: 'off', end: '', on: false },
+      { id: 'c', text: 'virus', end: 'over', on: true },
+    ]);
+    setPlayers(['Ann', 'Bo']);
+    showPacks();
+    fireEvent.press(screen.getByTestId(`${testIds.packs.imagePrefix}${name}`));
+    settle();
+    const own = received[0]?.game.rules.filter((card) => card instanceof RuleOwn) ?? [];
+    expect(own.map((card) => (card as RuleOwn).customText).sort()).toEqual(
+      mixed === 0 ? [] : ['on', 'virus'],
+    );
   });
 });
 

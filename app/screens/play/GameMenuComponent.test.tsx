@@ -6,6 +6,8 @@ import { appTranslations } from '@/localisation/tables';
 import { testIds } from '@/screens/common/testIds';
 import { DEFAULT_THROTTLE_MS } from '@/screens/common/ThrottledButton';
 
+import { resetOwnCardsForTests, ownCards } from '../cards/ownCardsStore';
+
 import { GameMenuComponent } from './GameMenuComponent';
 import { RULE_ADDED_MS } from './useGameMenu';
 
@@ -131,6 +133,32 @@ describe('editing the players', () => {
   });
 });
 
+describe('keeping an added rule', () => {
+  afterEach(resetOwnCardsForTests);
+
+  it('saves it, exactly as typed and switched on, and still gives it to the game', () => {
+    const reports = openMenu();
+    press(ids.addRule);
+    type(ids.ruleInput, ' 100% %s takes $ ');
+    press(ids.ruleValidate);
+    press(ids.ruleKeep);
+    expect(screen.queryByTestId(ids.ruleKeep)).toBeNull();
+    expect(screen.getByText('Kept in your cards')).toBeTruthy();
+    expect(ownCards()).toMatchObject([{ text: ' 100%% %%s takes $ ', end: '', on: true }]);
+    act(() => jest.advanceTimersByTime(RULE_ADDED_MS));
+    expect(reports.onNewCustomRule.mock.calls).toEqual([[' 100% %s takes $ ']]);
+  });
+
+  it('saves nothing unless asked', () => {
+    openMenu();
+    press(ids.addRule);
+    type(ids.ruleInput, 'Eva drinks');
+    press(ids.ruleValidate);
+    act(() => jest.advanceTimersByTime(RULE_ADDED_MS));
+    expect(ownCards()).toEqual([]);
+  });
+});
+
 describe('adding a rule', () => {
   function doneOpacity(): number | undefined {
     return StyleSheet.flatten(screen.getByTestId(ids.ruleValidate).props.style).opacity as
@@ -150,7 +178,7 @@ describe('adding a rule', () => {
   });
 
   it.each(['  Eva drinks  ', ' . ', '%s takes $ %t'])(
-    'shows "Rule added" for a second, then reports %j exactly as typed',
+    'shows "Rule added" for a moment, then reports %j exactly as typed',
     (text) => {
       const reports = openMenu();
       press(ids.addRule);
