@@ -134,3 +134,63 @@ export async function addDamagedJournalEntry(page: Page): Promise<void> {
     [DIRECTORY, workingCopy('en')] as const,
   );
 }
+
+/**
+ * Before the app has run on the page's origin: a documents directory holding these working
+ * copies (by language and file name), as an earlier version of the app would have left it.
+ */
+export async function seedWorkingCopies(
+  page: Page,
+  copies: readonly { language: string; name: string; bytes: Uint8Array }[],
+): Promise<void> {
+  const files = copies.map(({ language, name, bytes }) => ({
+    file: workingCopy(language, name),
+    base64: Buffer.from(bytes).toString('base64'),
+  }));
+  await page.evaluate(
+    ([name, entries]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(name, 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore('documents');
+          opening.result.createObjectStore('journal', { autoIncrement: true });
+        };
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction('documents', 'readwrite');
+          for (const { file, base64 } of entries) {
+            const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+            writing.objectStore('documents').put(bytes, file);
+          }
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    [DIRECTORY, files] as const,
+  );
+}
+
+/** The names of the files in the documents directory (`en/default-8.db`, …), sorted. */
+export async function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open(name, 1);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const keys = db.transaction('documents').objectStore('documents').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve((keys.result as string[]).sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    DIRECTORY,
+  );
+}

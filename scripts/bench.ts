@@ -1,13 +1,15 @@
 // `npm run bench`: deals at least 1,000 whole games of every pack against the shipped database
-// in Node, and prints the median and 99th percentile of one `nextRule`, of one whole game, and of
-// opening the database. Works on a temporary working copy; the shipped file is only read.
+// in Node, and prints the median and 99th percentile of one `nextRule`, of one whole game, of
+// opening the database, and of a first start that carries every seen mark of the previous
+// version's working copy over. Works on temporary working copies; the shipped file is only read.
 import './support/expoStubs';
 
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { databaseFileName, languageDatabaseFileName } from '@/engine/contentFiles';
 import { DbWrapper } from '@/engine/DbWrapper';
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
@@ -16,11 +18,12 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
 
-import { readDatabase } from './content/database';
-import { shippedDatabase } from './content/sources';
+import { loadSqlJs, readDatabase } from './content/database';
+import { languageDatabase, shippedDatabase } from './content/sources';
 
 const GAMES_PER_PACK = 1000;
 const OPENS = 30;
+const CARRY_OVERS = 10;
 const NAMES = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim', 'Lea', 'Max'];
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -32,6 +35,59 @@ function summary(label: string, times: number[]): string {
   const sorted = times.slice().sort((a, b) => a - b);
   const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(11);
   return `${label.padEnd(28)} n=${String(sorted.length).padEnd(7)} median ${ms(percentile(sorted, 50))}   p99 ${ms(percentile(sorted, 99))}`;
+}
+
+/**
+ * The working copy an older version left of a shipped file, with every top-level rule seen; as
+ * version 7 made it (no rule ids) unless `withIds`.
+ */
+async function everyRuleSeen(shipped: Uint8Array, withIds: boolean): Promise<Uint8Array> {
+  // sql.js writes into the bytes it opens.
+  const database = new (await loadSqlJs()).Database(new Uint8Array(shipped));
+  try {
+    database.run(`UPDATE Rule SET cycle_state = 1 WHERE parent_key = ''`);
+    if (!withIds) database.run('ALTER TABLE Rule DROP COLUMN rule_id');
+    return database.export();
+  } finally {
+    database.close();
+  }
+}
+
+/** The seen and top-level rules of a working copy. */
+async function seenOf(path: string): Promise<string> {
+  const database = new (await loadSqlJs()).Database(await readFile(path));
+  try {
+    const [result] = database.exec(
+      `SELECT SUM(cycle_state), COUNT(*) FROM Rule WHERE parent_key = ''`,
+    );
+    const [seen, all] = result?.values[0] ?? [];
+    return `${String(seen)} of ${String(all)} marks carried`;
+  } finally {
+    database.close();
+  }
+}
+
+/**
+ * Times first starts (copy and open) over a documents directory that holds `older` as the
+ * previous version's working copy.
+ */
+async function carryOvers(folder: string, shipped: string, older: Uint8Array) {
+  const times: number[] = [];
+  let outcome = '';
+  for (let i = 0; i < CARRY_OVERS; i++) {
+    const documentsDirectory = join(folder, `carry-${i}`);
+    await mkdir(documentsDirectory);
+    await writeFile(join(documentsDirectory, 'default-7.db'), older);
+    const driver = createNodeSqlDriver({ documentsDirectory, shippedDatabase: shipped });
+    await DbWrapper.reset();
+    const started = performance.now();
+    await new DbWrapper(driver, console.warn).init();
+    times.push(performance.now() - started);
+    await DbWrapper.reset();
+    outcome = await seenOf(join(documentsDirectory, databaseFileName()));
+    await rm(documentsDirectory, { recursive: true });
+  }
+  return { times, outcome };
 }
 
 async function main(): Promise<void> {
@@ -94,10 +150,30 @@ async function main(): Promise<void> {
     }
     await DbWrapper.reset();
 
+    const everyLanguage = await readFile(shippedDatabase);
+    const english = languageDatabase('en');
+    const carries = [
+      {
+        label: 'carry-over, every language',
+        ...(await carryOvers(folder, shippedDatabase, await everyRuleSeen(everyLanguage, false))),
+      },
+      {
+        label: '… by rule id',
+        ...(await carryOvers(folder, shippedDatabase, await everyRuleSeen(everyLanguage, true))),
+      },
+      {
+        label: `carry-over, ${languageDatabaseFileName('en')}`,
+        ...(await carryOvers(folder, english, await everyRuleSeen(await readFile(english), false))),
+      },
+    ];
+
     const sortedDeals = allDeals.slice().sort((a, b) => a - b);
     console.log(`bench: ${rows.length} rows in the shipped database`);
     console.log(summary('open (first, with the copy)', [firstOpen]));
     console.log(summary('open (working copy there)', opens.slice(1)));
+    for (const { label, times, outcome } of carries) {
+      console.log(`${summary(label, times)}   ${outcome}`);
+    }
     for (const line of lines) console.log(line);
     console.log('all packs');
     console.log(`  ${summary('nextRule', allDeals)}`);
