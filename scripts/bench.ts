@@ -16,7 +16,7 @@ import { GameWar } from '@/engine/GameWar';
 import { packs } from '@/engine/Pack';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
-import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
+import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
 
 import { loadSqlJs, readDatabase } from './content/database';
 import { languageDatabase, shippedDatabase } from './content/sources';

@@ -20,7 +20,7 @@ import { seededRandom, setRandomSource } from '@/engine/random';
 import { Ostrin } from '@/localisation/Ostrin';
 import { languages } from '@/localisation/strings';
 import { appTranslations } from '@/localisation/tables';
-import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
+import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
 
 import { shippedDatabase } from './content/sources';
 

@@ -6,7 +6,7 @@ import { languages } from '@/localisation/strings';
 import { device, type DeviceSystem } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/platform/log';
-import { watchSystemAlerts, type ShownAlert } from '@/platform/testing/systemAlert';
+import { watchSystemAlerts, type ShownAlert } from '@/platform/dialogs/testing/systemAlert';
 
 import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { Halvex } from './Halvex';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { device } from '@/platform/device';
-import { browserSystem } from '@/platform/device.web';
-import { watchSystemAlerts } from '@/platform/testing/systemAlert';
+import { browserSystem } from '@/platform/device/index.web';
+import { watchSystemAlerts } from '@/platform/dialogs/testing/systemAlert';
 
 import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { Halvex } from './Halvex';
 
 // The browser's link opener, with the system the browser's user agent names.
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.web.ts'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/index.web.ts'));
 
 const userAgents = {
   iPhone:

@@ -5,7 +5,7 @@ import { languages } from '@/localisation/strings';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/platform/log';
 import { pushMessaging, type PushPermissionStatus } from '@/platform/pushMessaging';
-import { watchSystemAlerts, type ShownAlert } from '@/platform/testing/systemAlert';
+import { watchSystemAlerts, type ShownAlert } from '@/platform/dialogs/testing/systemAlert';
 
 import { PROMPT_ANSWER_GUARD_MS } from './answerGuard';
 import { DEFAULT_TEXTS, NOTIFS_REFUSED_KEY, Vorrel } from './Vorrel';

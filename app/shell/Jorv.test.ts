@@ -1,6 +1,6 @@
 import { Ostrin } from '@/localisation/Ostrin';
 import { languages } from '@/localisation/strings';
-import { watchSystemAlerts } from '@/platform/testing/systemAlert';
+import { watchSystemAlerts } from '@/platform/dialogs/testing/systemAlert';
 
 import { Jorv } from './Jorv';
 import { jorvTranslations } from './jorvTexts';

@@ -6,7 +6,7 @@ import { GameWar } from '@/engine/GameWar';
 import { packs } from '@/engine/Pack';
 import { pressBackKey, addBackListener } from '@/platform/backKey';
 import { lockOrientation, type ScreenOrientation } from '@/platform/orientation';
-import { orientationRequest } from '@/platform/orientationRequest';
+import { orientationRequest } from '@/platform/orientation/orientationRequest';
 
 import {
   Router,
@@ -19,7 +19,7 @@ import {
 
 // Node has no back key and no window insets: the in-memory back key and the library's
 // fixed insets stand in for the device's.
-jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey.ts'));
+jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.ts'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -13,11 +13,14 @@ import type { Game } from '@/engine/Game';
 import type { OwnCard } from '@/engine/RuleOwn';
 import { addBackListener } from '@/platform/backKey';
 import { DialogHost } from '@/platform/dialogs';
-import { GestureRoot } from '@/platform/GestureRoot';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { NoticeHost } from '@/platform/notice';
 import { lockOrientation, type ScreenOrientation } from '@/platform/orientation';
-import { OrientationFrame } from '@/platform/OrientationFrame';
-import { orientationRequest, useRequestedOrientation } from '@/platform/orientationRequest';
+import { OrientationFrame } from '@/platform/orientationFrame';
+import {
+  orientationRequest,
+  useRequestedOrientation,
+} from '@/platform/orientation/orientationRequest';
 import { releaseFocusWithin } from '@/platform/screenFocus';
 import { colors } from '@/screens/common/colors';
 

@@ -17,7 +17,7 @@ import { Ostrin } from '@/localisation/Ostrin';
 import { Strings, translate } from '@/localisation/strings';
 import { appTranslations } from '@/localisation/tables';
 import { log } from '@/platform/log';
-import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
+import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
 import { Vorrel } from '@/prompts/Vorrel';
 import { testIds } from '@/screens/common/testIds';
 

@@ -8,7 +8,7 @@ import { databaseFileName } from '@/engine/contentFiles';
 import { DbWrapper } from '@/engine/DbWrapper';
 import { CycleState, type RealmRule } from '@/engine/RealmRule';
 import type { SqlDriver } from '@/engine/SqlDriver';
-import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
+import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
 
 import { buildDatabase, loadSqlJs } from './database';
 import { buildCheckedDatabase, checkContentTree } from './pipeline';

@@ -15,7 +15,7 @@ import { RuleOwn } from '@/engine/RuleOwn';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { log } from '@/platform/log';
-import { createNodeSqlDriver } from '@/platform/nodeSqlDriver';
+import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
 import { testIds } from '@/screens/common/testIds';
 import { openContentDatabase } from '@/shell/contentDatabase';
 import { Router, type AppNavigation, type RouteScreens, type ScreenProps } from '@/shell/Router';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
-import { installFieldFocus, phone } from '@/platform/testing/phoneKeyboard';
+import { installFieldFocus, phone } from '@/platform/keyboard/testing/phoneKeyboard';
 import { Vorrel } from '@/prompts/Vorrel';
 import { keyboardSize } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
@@ -13,7 +13,9 @@ import { Router, type AppNavigation, type RouteScreens } from '@/shell/Router';
 import { PlayersScreen } from './PlayersScreen';
 import { players, setPlayers } from './playersStore';
 
-jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/testing/phoneKeyboard'));
+jest.mock('@/platform/keyboard', () =>
+  jest.requireActual('@/platform/keyboard/testing/phoneKeyboard'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

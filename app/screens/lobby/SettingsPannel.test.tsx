@@ -7,7 +7,7 @@ import { device } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { appTranslations } from '@/localisation/tables';
 import { storageSchema } from '@/platform/storage';
-import { watchSystemAlerts } from '@/platform/testing/systemAlert';
+import { watchSystemAlerts } from '@/platform/dialogs/testing/systemAlert';
 import { Halvex } from '@/prompts/Halvex';
 import { constants } from '@/screens/common/constants';
 import { testIds } from '@/screens/common/testIds';

@@ -8,7 +8,7 @@ import { DbWrapper } from '@/engine/DbWrapper';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { log } from '@/platform/log';
-import { createWebSqlDriver } from '@/platform/webSqlDriver';
+import { createWebSqlDriver } from '@/platform/sqlDriver/webSqlDriver';
 import { openContentDatabase } from '@/shell/contentDatabase';
 
 import { buildDatabase } from '../../../scripts/content/database';

@@ -12,7 +12,7 @@ import { pressBackKey } from '@/platform/backKey';
 import { device, type DeviceSystem } from '@/platform/device';
 import type { PushPermissionStatus } from '@/platform/pushMessaging';
 import { storageSchema } from '@/platform/storage';
-import { watchSystemAlerts } from '@/platform/testing/systemAlert';
+import { watchSystemAlerts } from '@/platform/dialogs/testing/systemAlert';
 import { PROMPT_ANSWER_GUARD_MS } from '@/prompts/answerGuard';
 import { Halvex } from '@/prompts/Halvex';
 import { DEFAULT_TEXTS, Vorrel } from '@/prompts/Vorrel';
@@ -24,7 +24,7 @@ import { EndGamePopups } from './EndGamePopups';
 import { END_TAP_THROTTLE_MS, TAPS_ACTIVE_MS } from './endGameTimeline';
 import { advance, pack, setUpTexts, stack, startGame } from './testing/playHarness';
 
-jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey.ts'));
+jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.ts'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -13,7 +13,7 @@ import { Rule } from '@/engine/Rule';
 import { RuleTypeId } from '@/engine/RuleTypeId';
 import { pressBackKey } from '@/platform/backKey';
 import { pressPageKey } from '@/platform/pageKeys';
-import { watchSystemAlerts } from '@/platform/testing/systemAlert';
+import { watchSystemAlerts } from '@/platform/dialogs/testing/systemAlert';
 import { colors } from '@/screens/common/colors';
 import { testIds } from '@/screens/common/testIds';
 import { players, setPlayers } from '@/screens/lobby/playersStore';
@@ -24,8 +24,8 @@ import { advance, pack, setUpTexts, stack, startGame, watchEvents } from './test
 
 // Node has no back key, no page keys and no window insets: the in-memory keys and the library's
 // fixed insets stand in for the device's.
-jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey.ts'));
-jest.mock('@/platform/pageKeys', () => jest.requireActual('@/platform/pageKeys.ts'));
+jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.ts'));
+jest.mock('@/platform/pageKeys', () => jest.requireActual('@/platform/pageKeys/index.ts'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -9,14 +9,14 @@ import { GameWar } from '@/engine/GameWar';
 import { Rule } from '@/engine/Rule';
 import { RuleTypeId } from '@/engine/RuleTypeId';
 import { pressBackKey } from '@/platform/backKey';
-import { watchSystemAlerts } from '@/platform/testing/systemAlert';
+import { watchSystemAlerts } from '@/platform/dialogs/testing/systemAlert';
 import { testIds } from '@/screens/common/testIds';
 
 import { openTestDatabase, row, type TestDatabase } from '../../../scripts/content/testDatabase';
 import { estimatedHeight } from './teamsLayout';
 import { advance, pack, setUpTexts, stack, startGame } from './testing/playHarness';
 
-jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey.ts'));
+jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.ts'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

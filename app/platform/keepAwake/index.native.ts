@@ -1,0 +1,11 @@
+// Devices: expo-keep-awake, activated once for the whole run. Twin of keepAwake.web.ts; the
+// contract is in keepAwake.ts.
+import { activateKeepAwakeAsync } from 'expo-keep-awake';
+
+import { errorText, log } from '../log';
+
+export function keepScreenAwake(): void {
+  activateKeepAwakeAsync('dravik').catch((error: unknown) => {
+    log.error(`keepScreenAwake: ${errorText(error)}`);
+  });
+}

@@ -1,3 +1,0 @@
-// Devices: AsyncStorage. Twin of keyValueStore.web.ts; the contract is in keyValueStore.ts.
-export type { KeyValueStore } from './keyValueStore';
-export { asyncKeyValueStore as keyValueStore } from './asyncKeyValueStore';

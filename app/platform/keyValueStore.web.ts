@@ -1,4 +1,0 @@
-// The web: AsyncStorage over localStorage. Twin of keyValueStore.native.ts; the contract is in
-// keyValueStore.ts.
-export type { KeyValueStore } from './keyValueStore';
-export { asyncKeyValueStore as keyValueStore } from './asyncKeyValueStore';

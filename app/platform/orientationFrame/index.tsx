@@ -1,0 +1,25 @@
+// The area the screens are drawn in. Devices (and Node) lock the orientation for real, so the
+// screens fill the window and the window's size is the screen's. The web draws the screens to
+// match the requested orientation where the browser refuses the lock: OrientationFrame.web.tsx.
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { screenSize } from '../screenSize';
+
+export interface OrientationFrameProps {
+  /** The colour around the screens where they do not fill the window. */
+  backgroundColor: string;
+  children: ReactNode;
+}
+
+export function OrientationFrame({ backgroundColor, children }: OrientationFrameProps) {
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    screenSize.set(width, height);
+  }, [width, height]);
+  return <View style={[styles.fill, { backgroundColor }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
