@@ -1,5 +1,5 @@
 // The SQL seam of the content database. The engine states what it needs here; the app's
-// platform layer implements it (app/platform/sqlDriver.ts and its .web / .native twins).
+// platform layer implements it (app/platform/sqlDriver/).
 
 /** A value bound to a statement parameter. */
 export type SqlValue = string | number | null;

@@ -148,7 +148,7 @@ function rewritePage(dist, files) {
   );
 
   // The build's mark: it changes whenever the code or the content does, and tells the page
-  // whether the service worker holds the same version as itself (app/platform/serviceWorker.web.ts).
+  // whether the service worker holds the same version as itself (app/platform/serviceWorker/index.web.ts).
   const build = createHash('sha256')
     .update([...scriptUrls, wasm, ...databases, ...fonts].join('\n'))
     .digest('hex')
@@ -211,7 +211,7 @@ async function writeServiceWorker(dist) {
     navigateFallback: `/${CACHED_PAGE}`,
     navigateFallbackDenylist: [/\/[^/]+\.[a-z0-9]+$/i],
     // A new worker waits until the page asks it to take over, which the page does only as it
-    // starts (app/platform/serviceWorker.web.ts): a running game never changes version.
+    // starts (app/platform/serviceWorker/index.web.ts): a running game never changes version.
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

@@ -1,9 +1,9 @@
-// Devices: AppState. Twin of appState.web.ts; the contract is in appState.ts.
+// Devices: AppState. Twin of index.web.ts; the contract is in types.ts.
 import { AppState } from 'react-native';
 
-import type { AppStateName, AppStateSubscription } from '.';
+import type { AppStateName, AppStateSubscription } from './types';
 
-export type { AppStateName, AppStateSubscription } from '.';
+export type { AppStateName, AppStateSubscription } from './types';
 
 export function currentAppState(): AppStateName {
   return AppState.currentState;

@@ -1,12 +1,9 @@
-// Whether the app is in front. This file is the contract and the Node version (always in
-// front); the app resolves appState.native.ts or appState.web.ts.
+// Whether the app is in front: the Node version (always in front). The contract is in types.ts;
+// the app resolves index.native.ts or index.web.ts.
 
-/** "active" in front; "background" or "inactive" otherwise. */
-export type AppStateName = string;
+import type { AppStateName, AppStateSubscription } from './types';
 
-export interface AppStateSubscription {
-  remove(): void;
-}
+export type { AppStateName, AppStateSubscription } from './types';
 
 export function currentAppState(): AppStateName {
   return 'active';

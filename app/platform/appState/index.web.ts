@@ -1,8 +1,8 @@
 // The web: the page's visibility; a hidden page (another tab, the phone locked) is in the
-// background. Twin of appState.native.ts; the contract is in appState.ts.
-import type { AppStateName, AppStateSubscription } from '.';
+// background. Twin of index.native.ts; the contract is in types.ts.
+import type { AppStateName, AppStateSubscription } from './types';
 
-export type { AppStateName, AppStateSubscription } from '.';
+export type { AppStateName, AppStateSubscription } from './types';
 
 function stateOfPage(): AppStateName {
   return document.visibilityState === 'visible' ? 'active' : 'background';

@@ -1,9 +1,4 @@
-/** A back-key handler: true when it took the key, false to offer it to the next one. */
-export type BackKeyHandler = () => boolean;
-
-export interface BackKeySubscription {
-  remove(): void;
-}
+import type { BackKeyHandler, BackKeySubscription } from './types';
 
 export interface BackHandlerStack {
   add(handler: BackKeyHandler): BackKeySubscription;

@@ -1,6 +1,6 @@
 import { createBackHandlerStack } from './backHandlerStack';
 
-import type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+import type { BackKeyHandler, BackKeySubscription } from './types';
 
 /** The parts of the browser window that the back key uses. */
 export interface BrowserWindow {

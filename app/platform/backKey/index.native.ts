@@ -1,10 +1,10 @@
 // Devices: the hardware back key through BackHandler (Android; iOS has none). Twin of
-// backKey.web.ts; the contract is in backKey.ts.
+// index.web.ts; the contract is in types.ts.
 import { BackHandler } from 'react-native';
 
-import type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+import type { BackKeyHandler, BackKeySubscription } from './types';
 
-export type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+export type { BackKeyHandler, BackKeySubscription } from './types';
 
 export function addBackListener(handler: BackKeyHandler): BackKeySubscription {
   return BackHandler.addEventListener('hardwareBackPress', handler);

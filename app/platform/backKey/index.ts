@@ -1,10 +1,10 @@
-// The system back key. This file is the contract and the Node version, where nothing presses
-// the key but `pressBackKey`; the app resolves backKey.native.ts or backKey.web.ts.
+// The system back key: the Node version, where nothing presses the key but `pressBackKey`. The
+// contract is in types.ts; the app resolves index.native.ts or index.web.ts.
 import { createBackHandlerStack } from './backHandlerStack';
 
-import type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+import type { BackKeyHandler, BackKeySubscription } from './types';
 
-export type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+export type { BackKeyHandler, BackKeySubscription } from './types';
 
 const stack = createBackHandlerStack();
 

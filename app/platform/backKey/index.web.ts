@@ -1,11 +1,11 @@
 // The web: the browser's back action and the Escape key act as the system back key, with the
 // same rule as on devices (the last registered handler is asked first). Twin of
-// backKey.native.ts; the contract is in backKey.ts.
+// index.native.ts; the contract is in types.ts.
 import { createBrowserBackKey } from './browserBackKey';
 
-import type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+import type { BackKeyHandler, BackKeySubscription } from './types';
 
-export type { BackKeyHandler, BackKeySubscription } from './backHandlerStack';
+export type { BackKeyHandler, BackKeySubscription } from './types';
 
 const browserBackKey = createBrowserBackKey(window);
 

@@ -1,5 +1,5 @@
 // A view that cuts off what lies outside it. This file is the contract and the version for
-// Node and devices; the web resolves clipContent.web.ts.
+// Node and devices; the web resolves index.web.ts.
 import type { ViewStyle } from 'react-native';
 
 export const clipContent: ViewStyle = { overflow: 'hidden' };

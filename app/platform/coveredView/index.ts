@@ -1,7 +1,7 @@
 // A view that something is drawn over (the card under the in-game menu): still drawn, but out
 // of reach. This file is the contract and the version of devices and Node, where only screen
 // readers could reach it (VoiceOver and TalkBack pass it by); the web resolves
-// coveredView.web.ts.
+// index.web.ts.
 import type { ViewProps } from 'react-native';
 
 /**

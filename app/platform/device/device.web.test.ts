@@ -1,5 +1,5 @@
 import { browserSystem } from './index.web';
-import type { DeviceSystem } from '.';
+import type { DeviceSystem } from './types';
 
 describe('the system a browser runs on', () => {
   it.each<[string, string, number, DeviceSystem]>([

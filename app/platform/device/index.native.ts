@@ -1,10 +1,10 @@
-// Devices. Twin of device.web.ts; the contract is in device.ts.
+// Devices. Twin of index.web.ts; the contract is in types.ts.
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { DeviceInfo } from '.';
+import type { DeviceInfo } from './types';
 
-export type { DeviceInfo, DeviceSystem } from '.';
+export type { DeviceInfo, DeviceSystem } from './types';
 
 // A plain status bar is 20 (iOS) to 24 (Android) units high; a taller top inset is a notch or
 // a camera cut-out.

@@ -1,16 +1,9 @@
-// What the screens need to know of the device. This file is the contract and the Node version
-// (a phone without notch); the app resolves device.native.ts or device.web.ts.
-/** The system whose store serves the device: also under a browser; `other` on a computer. */
-export type DeviceSystem = 'android' | 'ios' | 'other';
+// What the screens need to know of the device: the Node version (a phone without notch). The
+// contract is in types.ts; the app resolves index.native.ts or index.web.ts.
 
-export interface DeviceInfo {
-  isWeb: boolean;
-  system: DeviceSystem;
-  isTablet: boolean;
-  hasNotch: boolean;
-  /** The status bar's height in layout units, 0 where the platform gives none. */
-  statusBarHeight: number;
-}
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo, DeviceSystem } from './types';
 
 export const device: DeviceInfo = {
   isWeb: false,

@@ -1,9 +1,9 @@
 // The web: a browser is laid out as a phone (a wide window gets a phone-sized column), has no
 // notch to avoid and no status bar of the app's own. Which store serves it follows the system
-// the browser runs on. Twin of device.native.ts; the contract is in device.ts.
-import type { DeviceInfo, DeviceSystem } from '.';
+// the browser runs on. Twin of index.native.ts; the contract is in types.ts.
+import type { DeviceInfo, DeviceSystem } from './types';
 
-export type { DeviceInfo, DeviceSystem } from '.';
+export type { DeviceInfo, DeviceSystem } from './types';
 
 /**
  * The system a browser runs on, from its user agent. An iPad asking for desktop pages (the

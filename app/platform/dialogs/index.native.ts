@@ -1,11 +1,11 @@
-// Devices: the system alert. Twin of dialogs.web.tsx; the contract is in dialogs.tsx.
+// Devices: the system alert. Twin of index.web.tsx; the contract is in types.ts.
 import { Alert } from 'react-native';
 
 import { startPressGuard } from './pressGuard';
 
-import type { DialogHostProps, DialogOptions } from '.';
+import type { DialogHostProps, DialogOptions } from './types';
 
-export type { DialogButton, DialogHostProps, DialogOptions } from '.';
+export type { DialogButton, DialogHostProps, DialogOptions } from './types';
 
 export function showDialog(options: DialogOptions): void {
   const { title, message, buttons, dismissable, onDismiss, ignoresAnswersForMs = 0 } = options;

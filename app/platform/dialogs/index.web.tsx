@@ -1,15 +1,15 @@
 // The web: Alert.alert does nothing in a browser, so dialogs are drawn by the app, over the
-// screens, by the DialogHost that the root component holds. Twin of dialogs.native.ts; the
-// contract is in dialogs.tsx.
+// screens, by the DialogHost that the root component holds. Twin of index.native.ts; the
+// contract is in types.ts.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from '../backKey';
 import { startPressGuard } from './pressGuard';
 
-import type { DialogHostProps, DialogOptions } from '.';
+import type { DialogHostProps, DialogOptions } from './types';
 
-export type { DialogButton, DialogHostProps, DialogOptions } from '.';
+export type { DialogButton, DialogHostProps, DialogOptions } from './types';
 
 /** Automation identifiers of the in-app dialog; a button's is the prefix and its position. */
 export const dialogTestIds = {

@@ -1,16 +1,11 @@
-// Font loading on the devices (and the contract). The web has its own, fontLoader.web.ts.
+// Font loading on the devices (the contract is in types.ts). The web has its own, index.web.ts.
 import { loadAsync } from 'expo-font';
 
 import { errorText, log } from '../log';
 
-/** A font file to load under a family name; `weight` is the weight its glyphs are drawn at. */
-export interface FontSource {
-  family: string;
-  file: number;
-  weight: FontWeightValue;
-}
+import type { FontSource } from './types';
 
-export type FontWeightValue = '400' | '500' | '600' | '700' | '800' | '900';
+export type { FontSource, FontWeightValue } from './types';
 
 /**
  * Loads font files under their family names. Never fails: a font that cannot be loaded is

@@ -1,5 +1,5 @@
 // Font loading in the browser: each file becomes a font face of the document that declares the
-// weight its glyphs are drawn at. Twin of fontLoader.ts, which holds the contract.
+// weight its glyphs are drawn at. Twin of index.ts; the contract is in types.ts.
 //
 // The weight matters because the texts ask for it (fontStyles.web.ts): a character the font
 // lacks (Japanese, Korean) is drawn by the browser's fallback font at the weight the text asks
@@ -11,9 +11,9 @@ import { Asset } from 'expo-asset';
 
 import { errorText, log } from '../log';
 
-import type { FontSource } from '.';
+import type { FontSource } from './types';
 
-export type { FontSource, FontWeightValue } from '.';
+export type { FontSource, FontWeightValue } from './types';
 
 /** How long the start waits for one font; a late one still applies once it has come. */
 const LOAD_TIMEOUT_MS = 12_000;

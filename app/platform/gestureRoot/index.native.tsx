@@ -1,5 +1,5 @@
 // Devices: the stack of screens is built on react-native-gesture-handler, which needs its root
-// view above it. Twin of GestureRoot.tsx.
+// view above it. Twin of index.tsx.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

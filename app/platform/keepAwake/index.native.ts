@@ -1,5 +1,5 @@
-// Devices: expo-keep-awake, activated once for the whole run. Twin of keepAwake.web.ts; the
-// contract is in keepAwake.ts.
+// Devices: expo-keep-awake, activated once for the whole run. Twin of index.web.ts; the
+// contract is in index.ts.
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 
 import { errorText, log } from '../log';

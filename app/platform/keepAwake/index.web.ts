@@ -1,7 +1,7 @@
 // The web: the Screen Wake Lock API. The browser drops the lock whenever the page is hidden, so
 // it is asked for again each time the page is shown. Browsers without the API, or that refuse
 // it (no secure context, battery saver), leave the screen to its own timer. Twin of
-// keepAwake.native.ts; the contract is in keepAwake.ts.
+// index.native.ts; the contract is in index.ts.
 let started = false;
 
 async function requestLock(): Promise<void> {

@@ -1,3 +1,3 @@
-// Devices: AsyncStorage. Twin of keyValueStore.web.ts; the contract is in keyValueStore.ts.
-export type { KeyValueStore } from '.';
+// Devices: AsyncStorage. Twin of index.web.ts; the contract is in types.ts.
+export type { KeyValueStore } from './types';
 export { asyncKeyValueStore as keyValueStore } from './asyncKeyValueStore';

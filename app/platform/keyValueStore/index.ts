@@ -1,11 +1,9 @@
-// The persistent key-value store of texts. This file is the contract and the in-process store
-// used in Node (scripts, benchmarks); the app resolves keyValueStore.native.ts or
-// keyValueStore.web.ts, both backed by AsyncStorage.
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+// The persistent key-value store of texts: the in-process store used in Node (scripts,
+// benchmarks). The contract is in types.ts; the app resolves index.native.ts or index.web.ts,
+// both backed by AsyncStorage.
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
 
 const entries = new Map<string, string>();
 

@@ -1,10 +1,10 @@
 // Devices: iOS reports the keyboard before it moves, Android only once it has. Twin of
-// keyboard.web.ts; the contract is in keyboard.ts.
+// index.web.ts; the contract is in types.ts.
 import { Keyboard, Platform } from 'react-native';
 
-import type { KeyboardListeners, KeyboardSubscription } from '.';
+import type { KeyboardListeners, KeyboardSubscription } from './types';
 
-export type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from '.';
+export type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from './types';
 
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';

@@ -1,27 +1,9 @@
-// Reports of the on-screen keyboard. This file is the contract and the Node version (no
-// keyboard); the app resolves keyboard.native.ts or keyboard.web.ts.
+// Reports of the on-screen keyboard: the Node version (no keyboard). The contract is in
+// types.ts; the app resolves index.native.ts or index.web.ts.
 
-/** The keyboard as it is shown: its height and the screen position of its top edge. */
-export interface KeyboardReport {
-  height: number;
-  screenY: number;
-  /**
-   * How much of that height the app's window has already given up: a browser shrinks the
-   * window to the part the keyboard leaves visible, while devices keep it at its full size (0).
-   */
-  windowShrink: number;
-}
+import type { KeyboardListeners, KeyboardSubscription } from './types';
 
-export interface KeyboardListeners {
-  /** The keyboard has appeared or changed its height. */
-  onShow(report: KeyboardReport): void;
-  /** The keyboard has gone. */
-  onHide(): void;
-}
-
-export interface KeyboardSubscription {
-  remove(): void;
-}
+export type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from './types';
 
 export function addKeyboardListeners(_listeners: KeyboardListeners): KeyboardSubscription {
   return { remove() {} };

@@ -1,10 +1,10 @@
 // The web: the keyboard is read from the browser's visual viewport (see
-// visualViewportKeyboard). Twin of keyboard.native.ts; the contract is in keyboard.ts.
+// visualViewportKeyboard). Twin of index.native.ts; the contract is in types.ts.
 import { addViewportKeyboardListeners, keepLayoutUnderKeyboard } from './visualViewportKeyboard';
 
-import type { KeyboardListeners, KeyboardSubscription } from '.';
+import type { KeyboardListeners, KeyboardSubscription } from './types';
 
-export type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from '.';
+export type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from './types';
 
 let layoutKept = false;
 

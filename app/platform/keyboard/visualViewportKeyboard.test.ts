@@ -1,4 +1,4 @@
-import type { KeyboardReport } from '.';
+import type { KeyboardReport } from './types';
 import {
   addViewportKeyboardListeners,
   keepLayoutUnderKeyboard,

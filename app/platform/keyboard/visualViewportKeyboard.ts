@@ -1,4 +1,4 @@
-import type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from '.';
+import type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from './types';
 
 /** The parts of the browser window that the keyboard reports use. */
 export interface ViewportWindow {

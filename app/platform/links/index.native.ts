@@ -1,4 +1,4 @@
-// Devices: Linking. Twin of links.web.ts; the contract is in links.ts.
+// Devices: Linking. Twin of index.web.ts; the contract is in index.ts.
 import { Linking } from 'react-native';
 
 export async function openLink(url: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 // Opening outgoing links: mail, store pages, web pages. This file is the contract and the Node
-// version (nowhere to open them); the app resolves links.native.ts or links.web.ts.
+// version (nowhere to open them); the app resolves index.native.ts or index.web.ts.
 import { log } from '../log';
 
 /**

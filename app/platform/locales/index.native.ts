@@ -1,3 +1,3 @@
-// Devices: expo-localization (the system settings). Twin of locales.web.ts; the contract is in
-// locales.ts.
+// Devices: expo-localization (the system settings). Twin of index.web.ts; the contract is in
+// index.ts.
 export { expoPreferredLanguages as preferredLanguages } from './expoLocales';

@@ -1,6 +1,6 @@
 // The device's preferred languages, most preferred first, as bare language codes ("pt" for
 // Brazilian Portuguese). This file is the contract and the Node version (the process's locale);
-// the app resolves locales.native.ts or locales.web.ts.
+// the app resolves index.native.ts or index.web.ts.
 import { languageCodeOf } from './languageCode';
 
 export function preferredLanguages(): string[] {

@@ -1,5 +1,5 @@
-// The web: the browser's languages (navigator.languages). Twin of locales.native.ts; the
-// contract is in locales.ts. Only the codes are needed here: expo-localization's web version
+// The web: the browser's languages (navigator.languages). Twin of index.native.ts; the
+// contract is in index.ts. Only the codes are needed here: expo-localization's web version
 // also works out number separators for every language, which costs a tenth of a second of a
 // slow phone's start.
 import { languageCodeOf } from './languageCode';

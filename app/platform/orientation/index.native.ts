@@ -1,10 +1,12 @@
-// Devices: expo-screen-orientation. Twin of orientation.web.ts; the contract is in orientation.ts.
+// Devices: expo-screen-orientation. Twin of index.web.ts; the contract is in types.ts.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { errorText, log } from '../log';
-import { orientationRequest, type ScreenOrientation as Orientation } from './orientationRequest';
+import { orientationRequest } from './orientationRequest';
 
-export type { ScreenOrientation } from './orientationRequest';
+import type { ScreenOrientation as Orientation } from './types';
+
+export type { ScreenOrientation } from './types';
 
 const LOCKS = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,

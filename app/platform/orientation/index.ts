@@ -1,8 +1,10 @@
-// The orientation lock. This file is the contract and the Node version, which only records the
-// request; the app resolves orientation.native.ts or orientation.web.ts.
-import { orientationRequest, type ScreenOrientation } from './orientationRequest';
+// The orientation lock: the Node version, which only records the request. The contract is in
+// types.ts; the app resolves index.native.ts or index.web.ts.
+import { orientationRequest } from './orientationRequest';
 
-export type { ScreenOrientation } from './orientationRequest';
+import type { ScreenOrientation } from './types';
+
+export type { ScreenOrientation } from './types';
 
 /**
  * Locks the screen to the orientation until another lock; returns at once. While the screens

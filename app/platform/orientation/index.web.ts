@@ -1,12 +1,14 @@
 // The web: the browser is asked for the lock, which desktop browsers refuse and phone browsers
 // grant only in full screen. The refusal is expected and not logged: the orientation frame then
 // draws a landscape screen rotated in a portrait window, and a portrait screen in a phone-sized
-// column of a wide window. Twin of orientation.native.ts; the contract is in orientation.ts.
+// column of a wide window. Twin of index.native.ts; the contract is in types.ts.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { orientationRequest, type ScreenOrientation as Orientation } from './orientationRequest';
+import { orientationRequest } from './orientationRequest';
 
-export type { ScreenOrientation } from './orientationRequest';
+import type { ScreenOrientation as Orientation } from './types';
+
+export type { ScreenOrientation } from './types';
 
 const LOCKS = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-export type ScreenOrientation = 'portrait' | 'landscape';
+import type { ScreenOrientation } from './types';
 
 /** Hands an orientation to the system's lock. */
 export type ApplyOrientation = (orientation: ScreenOrientation) => void;

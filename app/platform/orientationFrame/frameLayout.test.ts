@@ -1,6 +1,6 @@
 import { frameLayout, type FrameLayout } from './frameLayout';
 
-import type { ScreenOrientation } from '../orientation/orientationRequest';
+import type { ScreenOrientation } from '../orientation/types';
 
 describe('drawing a screen whose orientation the browser would not lock', () => {
   it.each<[string, number, number, ScreenOrientation | null, boolean, FrameLayout]>([

@@ -1,4 +1,4 @@
-import type { ScreenOrientation } from '../orientation/orientationRequest';
+import type { ScreenOrientation } from '../orientation/types';
 
 /** Where the screens are drawn inside the window, and turned by how much. */
 export interface FrameLayout {

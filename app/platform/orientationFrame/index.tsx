@@ -1,16 +1,14 @@
 // The area the screens are drawn in. Devices (and Node) lock the orientation for real, so the
 // screens fill the window and the window's size is the screen's. The web draws the screens to
-// match the requested orientation where the browser refuses the lock: OrientationFrame.web.tsx.
-import { useEffect, type ReactNode } from 'react';
+// match the requested orientation where the browser refuses the lock: index.web.tsx.
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { screenSize } from '../screenSize';
 
-export interface OrientationFrameProps {
-  /** The colour around the screens where they do not fill the window. */
-  backgroundColor: string;
-  children: ReactNode;
-}
+import type { OrientationFrameProps } from './types';
+
+export type { OrientationFrameProps } from './types';
 
 export function OrientationFrame({ backgroundColor, children }: OrientationFrameProps) {
   const { width, height } = useWindowDimensions();

@@ -1,6 +1,6 @@
 // The web: the screens are drawn turned or in a column when the window's shape does not match
 // the orientation they asked for (see frameLayout), and the screen size they read is the
-// frame's. Twin of OrientationFrame.tsx, which devices use.
+// frame's. Twin of index.tsx, which devices use.
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,9 +8,9 @@ import { frameLayout, type Shape } from './frameLayout';
 import { useRequestedOrientation } from '../orientation/orientationRequest';
 import { screenSize } from '../screenSize';
 
-import type { OrientationFrameProps } from '.';
+import type { OrientationFrameProps } from './types';
 
-export type { OrientationFrameProps } from '.';
+export type { OrientationFrameProps } from './types';
 
 const touchQuery =
   typeof window !== 'undefined' && typeof window.matchMedia === 'function'

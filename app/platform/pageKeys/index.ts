@@ -1,14 +1,11 @@
 // Enter and Space pressed on the page itself, with no control of the page holding the focus:
-// a keyboard's way to act on the screen as a whole. This file is the contract and the Node
-// version, where nothing presses them but `pressPageKey`; devices have no page to type on and
-// resolve pageKeys.native.ts, the web pageKeys.web.ts.
+// a keyboard's way to act on the screen as a whole. This is the Node version, where nothing
+// presses them but `pressPageKey`; the contract is in types.ts. Devices have no page to type on
+// and resolve index.native.ts, the web index.web.ts.
 
-/** Acts on the key; true when it was taken, so that the page does nothing else with it. */
-export type PageKeyHandler = () => boolean;
+import type { PageKeyHandler, PageKeySubscription } from './types';
 
-export interface PageKeySubscription {
-  remove(): void;
-}
+export type { PageKeyHandler, PageKeySubscription } from './types';
 
 const handlers = new Set<PageKeyHandler>();
 

@@ -1,12 +1,12 @@
 // The web: Enter and Space on the document. A control with the focus (a button, a field) takes
 // its own keys and stops them, so they come here only when the focus is on no control; a key
-// typed while an in-app dialog is open is the dialog's. Twin of pageKeys.native.ts; the
-// contract is in pageKeys.ts.
+// typed while an in-app dialog is open is the dialog's. Twin of index.native.ts; the
+// contract is in types.ts.
 import { isDialogShown } from '../dialogs/index.web';
 
-import type { PageKeyHandler, PageKeySubscription } from '.';
+import type { PageKeyHandler, PageKeySubscription } from './types';
 
-export type { PageKeyHandler, PageKeySubscription } from '.';
+export type { PageKeyHandler, PageKeySubscription } from './types';
 
 function isEditable(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;

@@ -1,10 +1,10 @@
-// Devices: expo-notifications. Twin of pushMessaging.web.ts; the contract is in
-// pushMessaging.ts.
+// Devices: expo-notifications. Twin of index.web.ts; the contract is in
+// types.ts.
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessaging } from '.';
+import type { PushMessaging } from './types';
 
-export type { PushMessaging, PushPermissionStatus } from '.';
+export type { PushMessaging, PushPermissionStatus } from './types';
 
 export const pushMessaging: PushMessaging = {
   isSupported: () => true,

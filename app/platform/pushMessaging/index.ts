@@ -1,20 +1,10 @@
-// The push-messaging client: permission status and request, device token. This file is the
-// contract and the Node version (no service: unsupported, status not yet determined, no token); the app
-// resolves pushMessaging.native.ts or pushMessaging.web.ts.
+// The push-messaging client: permission status and request, device token. This is the Node
+// version (no service: unsupported, status not yet determined, no token); the contract is in
+// types.ts, and the app resolves index.native.ts or index.web.ts.
 
-/** The permission as the service reports it; anything but the first two is "other". */
-export type PushPermissionStatus = 'authorized' | 'notDetermined' | 'other';
+import type { PushMessaging } from './types';
 
-export interface PushMessaging {
-  /** Whether notifications can reach this device at all; false keeps the app from asking. */
-  isSupported(): boolean;
-  /** Fails when the status cannot be read. */
-  getPermissionStatus(): Promise<PushPermissionStatus>;
-  /** Makes the system's permission request; completes once answered, fails if it could not. */
-  requestPermission(): Promise<void>;
-  /** Registers the device with the service and gives its token; fails when it cannot. */
-  getToken(): Promise<string>;
-}
+export type { PushMessaging, PushPermissionStatus } from './types';
 
 export const pushMessaging: PushMessaging = {
   isSupported: () => false,

@@ -2,13 +2,13 @@
 // authorized, anything else other) and, for the token, a push subscription through the page's
 // service worker with the configured public push key. A browser asks for the permission itself
 // when a page subscribes without it, so the token is only fetched once the permission is held:
-// the question is the app's own popup's to ask first. Twin of pushMessaging.native.ts; the
-// contract is in pushMessaging.ts.
+// the question is the app's own popup's to ask first. Twin of index.native.ts; the
+// contract is in types.ts.
 import { appSettings } from '../appSettings';
 
-import type { PushMessaging } from '.';
+import type { PushMessaging } from './types';
 
-export type { PushMessaging, PushPermissionStatus } from '.';
+export type { PushMessaging, PushPermissionStatus } from './types';
 
 function notificationApi(): typeof Notification {
   if (typeof Notification === 'undefined') {

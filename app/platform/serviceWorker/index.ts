@@ -1,5 +1,5 @@
 // The web build's offline cache. This file is the contract and the version for devices and Node,
-// which have no service worker; the web build resolves serviceWorker.web.ts.
+// which have no service worker; the web build resolves index.web.ts.
 
 /** Starts the offline cache as the app starts; it may reload the page into a newer version. */
 export function startServiceWorker(): void {}

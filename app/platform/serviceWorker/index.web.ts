@@ -1,6 +1,6 @@
 // The web: the service worker that scripts/web/postExport.mjs generates (Workbox) precaches the
 // whole app, so that later visits start from the cache and work offline. Twin of
-// serviceWorker.ts.
+// index.ts.
 //
 // Versions never mix. A new version's worker installs in the background and then waits, while
 // the running page keeps the old one with all of its files. At the next start the page asks the

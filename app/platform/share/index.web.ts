@@ -1,13 +1,13 @@
 // The web: the Web Share API where the browser has it (phones); elsewhere the link is copied
-// to the clipboard and a short notice says so. Twin of share.native.ts; the contract is in
-// share.ts.
+// to the clipboard and a short notice says so. Twin of index.native.ts; the contract is in
+// types.ts.
 import { setStringAsync } from 'expo-clipboard';
 
 import { showNotice } from '../notice';
 
-import type { ShareContent } from '.';
+import type { ShareContent } from './types';
 
-export type { ShareContent } from '.';
+export type { ShareContent } from './types';
 
 async function copyLink({ url, copiedText, copyByHandText }: ShareContent): Promise<void> {
   let copied = false;

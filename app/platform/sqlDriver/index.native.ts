@@ -1,6 +1,6 @@
 // Devices: expo-sqlite's synchronous API over the working copy in the app's documents directory,
-// copied there from the bundled asset by expo-file-system. Twin of sqlDriver.web.ts; the contract
-// and the Node version are in sqlDriver.ts.
+// copied there from the bundled asset by expo-file-system. Twin of index.web.ts; the contract
+// is app/engine/SqlDriver.ts, the Node version index.ts.
 //
 // A copy that takes over from an older version's is made under a name of its own, takes the
 // older copy's marks and is then renamed; the older copy is deleted last, so that the device holds

@@ -1,6 +1,6 @@
-// The SQL driver of the content database. This file is the contract (defined beside the engine)
-// and the Node version on sql.js; the app resolves sqlDriver.web.ts (sql.js with the working
-// copy in IndexedDB) or sqlDriver.native.ts (expo-sqlite).
+// The SQL driver of the content database: the Node version on sql.js (node/nodeSqlDriver.ts).
+// The contract is the engine's (app/engine/SqlDriver.ts); the app resolves index.web.ts (sql.js
+// with the working copy in IndexedDB) or index.native.ts (expo-sqlite).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 

@@ -1,5 +1,6 @@
 // The web: sql.js (WebAssembly) with one working copy per language in IndexedDB. Twin of
-// sqlDriver.native.ts; the contract and the Node version are in sqlDriver.ts.
+// index.native.ts; the contract is app/engine/SqlDriver.ts, the Node
+// version index.ts.
 import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js';
 

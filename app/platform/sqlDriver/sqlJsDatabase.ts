@@ -1,5 +1,5 @@
-// SQLite compiled to WebAssembly (sql.js), shared by the Node driver (sqlDriver.ts) and the web
-// driver (webSqlDriver.ts). sql.js keeps the database in memory: instead of writing the whole
+// SQLite compiled to WebAssembly (sql.js), shared by the Node driver (node/nodeSqlDriver.ts) and
+// the web driver (webSqlDriver.ts). sql.js keeps the database in memory: instead of writing the whole
 // file after every seen mark, each write statement goes to a journal beside the working copy,
 // which `open` replays and which is later folded back into the file.
 import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';

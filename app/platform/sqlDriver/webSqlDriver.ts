@@ -1,4 +1,4 @@
-// The SQL driver of the web build, without its wiring to the page (sqlDriver.web.ts): sql.js in
+// The SQL driver of the web build, without its wiring to the page (index.web.ts): sql.js in
 // memory, the working copy in IndexedDB (the web's documents directory, kept across reloads).
 //
 // The web keeps one working copy per language, made from a shipped file that holds that

@@ -1,5 +1,5 @@
 // The web's start-up: the players screen comes first and the database opens after its first
 // frame. The SQLite engine and the content database are downloads on a first visit, and only
 // the packs screen needs them: the names are typed while they arrive. Twin of
-// startupOrder.native.ts; the contract is in startupOrder.ts.
+// index.native.ts; the contract is in index.ts.
 export const databaseBeforePlayers: boolean = false;

@@ -1,4 +1,4 @@
-// Devices: expo-status-bar. Twin of statusBar.web.ts; the contract is in statusBar.ts.
+// Devices: expo-status-bar. Twin of index.web.ts; the contract is in index.ts.
 import { setStatusBarHidden } from 'expo-status-bar';
 
 export function hideStatusBar(): void {

@@ -1,3 +1,3 @@
-// The web: the browser owns its bars; there is nothing to hide. Twin of statusBar.native.ts;
-// the contract is in statusBar.ts.
+// The web: the browser owns its bars; there is nothing to hide. Twin of index.native.ts;
+// the contract is in index.ts.
 export function hideStatusBar(): void {}

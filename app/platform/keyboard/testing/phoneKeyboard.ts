@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from '..';
+import type { KeyboardListeners, KeyboardReport, KeyboardSubscription } from '../types';
 
 // Node has neither an on-screen keyboard nor text fields that take the focus. This double
 // stands in for both, as a phone behaves: a field that takes the focus raises the keyboard,
