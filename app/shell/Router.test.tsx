@@ -24,6 +24,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietStackNavigator(),
+);
 
 const handles = new Map<RouteName, AppNavigation>();
 const presses: RouteName[] = [];

@@ -80,6 +80,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietStackNavigator(),
+);
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietNotifications(),
+);
 
 /** What the players screen finds when it is first drawn. */
 const firstSeenByPlayers: { title?: string; language?: string; rule?: string }[] = [];
@@ -138,6 +144,9 @@ function hasCall(name: string): boolean {
 }
 
 beforeEach(async () => {
+  // Every start logs the state of install attribution; the tests that read the log watch it
+  // themselves.
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   mockCalls.length = 0;
   mockAppState.current = 'active';
   mockAppState.listeners = [];
@@ -317,6 +326,8 @@ describe('back to the front', () => {
   });
 
   it('logs one "open" when the app returns while the splash screen is still shown', async () => {
+    // No database is shipped here: its opening fails and is logged, as it should.
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const lines: string[] = [];
     jest.spyOn(log, 'info').mockImplementation((line) => void lines.push(line));
     startApp();

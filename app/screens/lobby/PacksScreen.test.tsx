@@ -25,6 +25,10 @@ import { resetOwnCardsForTests, setOwnCards } from '../cards/ownCardsStore';
 import { PacksScreen } from './PacksScreen';
 import { setPlayers } from './playersStore';
 
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietStackNavigator(),
+);
+
 // Each test makes the wrapper over its own driver; the app's is never reached.
 jest.mock('@/platform/sqlDriver', () => ({ sqlDriver: {} }));
 jest.mock(
@@ -92,17 +96,20 @@ async function makeDatabase(): Promise<void> {
     documentsDirectory: await mkdtemp(join(tmpdir(), 'dravik-packs-')),
     shippedDatabase: join(__dirname, '..', '..', 'assets', databaseFileName()),
   });
-  new DbWrapper({
-    ...driver,
-    open: async (name, language) => {
-      if (!gate.open) await new Promise<void>((resolve) => (reopen = resolve));
-      if (gate.fails > 0) {
-        gate.fails--;
-        throw new Error('no engine');
-      }
-      return driver.open(name, language);
+  new DbWrapper(
+    {
+      ...driver,
+      open: async (name, language) => {
+        if (!gate.open) await new Promise<void>((resolve) => (reopen = resolve));
+        if (gate.fails > 0) {
+          gate.fails--;
+          throw new Error('no engine');
+        }
+        return driver.open(name, language);
+      },
     },
-  });
+    (line) => log.error(line),
+  );
 }
 
 /** Lets the opening's file work (real I/O) run until `condition` holds, or for a moment. */

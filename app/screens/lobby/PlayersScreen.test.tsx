@@ -13,6 +13,13 @@ import { Router, type AppNavigation, type RouteScreens } from '@/shell/Router';
 import { PlayersScreen } from './PlayersScreen';
 import { players, setPlayers } from './playersStore';
 
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietStackNavigator(),
+);
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietNotifications(),
+);
+
 jest.mock('@/platform/keyboard', () =>
   jest.requireActual('@/platform/keyboard/testing/phoneKeyboard'),
 );

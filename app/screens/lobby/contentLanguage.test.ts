@@ -77,6 +77,8 @@ beforeAll(() => Ostrin.addTranslations(appTranslations));
 beforeEach(async () => {
   await Ostrin.setLocale('en');
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  // The databases made here log their failed openings straight to the console.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.restoreAllMocks();

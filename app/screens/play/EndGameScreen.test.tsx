@@ -10,6 +10,7 @@ import { Rule } from '@/engine/Rule';
 import { RuleTypeId } from '@/engine/RuleTypeId';
 import { pressBackKey } from '@/platform/backKey';
 import { device, type DeviceSystem } from '@/platform/device';
+import { log } from '@/platform/log';
 import type { PushPermissionStatus } from '@/platform/pushMessaging';
 import { storageSchema } from '@/platform/storage';
 import { watchSystemAlerts } from '@/platform/dialogs/testing/systemAlert';
@@ -23,6 +24,10 @@ import { openTestDatabase, row, type TestDatabase } from '../../../scripts/conte
 import { EndGamePopups } from './EndGamePopups';
 import { END_TAP_THROTTLE_MS, TAPS_ACTIVE_MS } from './endGameTimeline';
 import { advance, pack, setUpTexts, stack, startGame } from './testing/playHarness';
+
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietStackNavigator(),
+);
 
 jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.ts'));
 jest.mock(
@@ -54,6 +59,8 @@ beforeAll(async () => {
   ]);
 });
 beforeEach(async () => {
+  // Every game played here ends, which is logged as a usage event.
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   mockPush.supported = true;
   mockPush.status = 'notDetermined';

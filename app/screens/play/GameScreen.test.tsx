@@ -22,6 +22,13 @@ import { openTestDatabase, row, type TestDatabase } from '../../../scripts/conte
 import { RULE_ADDED_MS } from './useGameMenu';
 import { advance, pack, setUpTexts, stack, startGame, watchEvents } from './testing/playHarness';
 
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietStackNavigator(),
+);
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietNotifications(),
+);
+
 // Node has no back key, no page keys and no window insets: the in-memory keys and the library's
 // fixed insets stand in for the device's.
 jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.ts'));

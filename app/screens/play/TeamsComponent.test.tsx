@@ -16,6 +16,13 @@ import { openTestDatabase, row, type TestDatabase } from '../../../scripts/conte
 import { estimatedHeight } from './teamsLayout';
 import { advance, pack, setUpTexts, stack, startGame } from './testing/playHarness';
 
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietStackNavigator(),
+);
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/platform/log/testing/quietConsole').quietNotifications(),
+);
+
 jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.ts'));
 jest.mock(
   'react-native-safe-area-context',
