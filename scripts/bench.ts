@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { databaseFileName, languageDatabaseFileName } from '@/engine/contentFiles';
+import { databaseFileName, databaseVersion, languageDatabaseFileName } from '@/engine/contentFiles';
 import { DbWrapper } from '@/engine/DbWrapper';
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
@@ -24,6 +24,7 @@ import { languageDatabase, shippedDatabase } from './content/sources';
 const GAMES_PER_PACK = 1000;
 const OPENS = 30;
 const CARRY_OVERS = 10;
+const previousName = databaseFileName(databaseVersion - 1);
 const NAMES = ['Ann', 'Tom', 'Eva', 'Bob', 'Joe', 'Kim', 'Lea', 'Max'];
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -77,7 +78,7 @@ async function carryOvers(folder: string, shipped: string, older: Uint8Array) {
   for (let i = 0; i < CARRY_OVERS; i++) {
     const documentsDirectory = join(folder, `carry-${i}`);
     await mkdir(documentsDirectory);
-    await writeFile(join(documentsDirectory, 'default-7.db'), older);
+    await writeFile(join(documentsDirectory, previousName), older);
     const driver = createNodeSqlDriver({ documentsDirectory, shippedDatabase: shipped });
     await DbWrapper.reset();
     const started = performance.now();
