@@ -67,6 +67,14 @@ test.describe('your cards', () => {
     expect(own[0]).toMatch(/^Cheers! (Ann|Tom|Eva) buys a round of 100% "\$" %t$/);
   });
 
+  test('text typed after "a player" goes where it is typed, in Japanese too', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('ostrin_storedlocale', 'ja'));
+    await openPacks(page, players);
+    await openOwnCards(page);
+    await writeCard(page, '次の曲は', 'が選ぶ。');
+    await expect(page.getByTestId(`${ids.cardPrefix}0`)).toHaveText('次の曲はだれかが選ぶ。');
+  });
+
   test('a rule added in a game can be kept in your cards', async ({ page }) => {
     await openPacks(page, players);
     await page.getByTestId('pack_image_default').click();
