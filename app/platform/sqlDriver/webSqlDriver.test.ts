@@ -509,6 +509,20 @@ describe('a working copy of the previous version', () => {
     expect(logLines).toEqual([]);
   });
 
+  it('deletes one stored again beside the new copy (by a tab still open), its marks unused', async () => {
+    const indexedDB = await previousVisit(
+      {
+        [newer('en')]: await buildDatabase(current.filter((rule) => rule.language === 'en')),
+        [older('en')]: await version7Database(previous.filter((rule) => rule.language === 'en')),
+      },
+      [{ file: older('en'), sql: 'UPDATE Rule SET cycle_state = 1 WHERE rowid = ?', params: [2] }],
+    );
+    await new DbWrapper(driverOf(indexedDB), (line) => logLines.push(line)).init();
+    await until(async () => (await storedCopy(indexedDB, older('en'))).bytes === undefined);
+    expect(await storedCopy(indexedDB, older('en'))).toEqual({ bytes: undefined, journal: [] });
+    expect(await seenTexts(await storedCopy(indexedDB, newer('en')))).toEqual([]);
+  });
+
   it('leaves one that cannot be read behind: logged, and the new copy starts unseen', async () => {
     const indexedDB = await previousVisit({ [older('en')]: new Uint8Array([1, 2, 3, 4]) }, []);
     await new DbWrapper(driverOf(indexedDB), (line) => logLines.push(line)).init();

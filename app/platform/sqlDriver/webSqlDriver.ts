@@ -318,10 +318,14 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
         inMemory.set(file, await fetchShippedDatabase(language));
         return;
       }
-      if (files.includes(file)) return;
       const older = (carryOver?.olderNames ?? [])
         .map((olderName) => fileOf(olderName, language))
         .filter((olderFile) => files.includes(olderFile));
+      if (files.includes(file)) {
+        // Stored again by a tab of the older version that was still open at the carry-over.
+        if (older.length > 0) void removeLeftovers(idb, older);
+        return;
+      }
       let bytes = await fetchShippedDatabase(language);
       if (carryOver !== undefined && older[0] !== undefined) {
         bytes = await carriedOver(idb, bytes, older[0], carryOver);
@@ -442,6 +446,16 @@ async function removeFiles(transaction: IDBTransaction, files: readonly string[]
     if (typeof file === 'string' && files.includes(file))
       journal.delete(keys[index] as IDBValidKey);
   });
+}
+
+/** Deletes older copies left beside a newer one; a failure leaves them for the next start. */
+async function removeLeftovers(idb: IDBDatabase, files: readonly string[]): Promise<void> {
+  try {
+    const transaction = idb.transaction([DOCUMENTS, JOURNAL], 'readwrite');
+    await Promise.all([removeFiles(transaction, files), transactionDone(transaction)]);
+  } catch {
+    // The next start tries again.
+  }
 }
 
 /** Deletes a language's working copies and their journal entries, in one transaction. */
