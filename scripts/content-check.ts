@@ -2,16 +2,17 @@
 // modules that bundle them) are what they build, and prints per language and slice how many
 // rules there are against what a deck needs.
 // A slice below its target (four decks' worth of rules, a whole deck for two players) fails, in
-// every language that has rules of the pack; so do the team-name lists of the war pack. The depth
-// report follows: per slice, how many games in a row it lasts before a rule comes back; a slice
-// under six games (or 12 rules) fails too.
+// every language that has rules of the pack; so does a pack whose deck two players would get short
+// of its proportions in a language with content, and so do the team-name lists of the war pack.
+// The depth report follows: per slice, how many games in a row it lasts before a rule comes back;
+// a slice under six games (or 12 rules) fails too.
 import { readFile } from 'node:fs/promises';
 import { relative } from 'node:path';
 
 import { contentLanguages } from '@/engine/RealmRule';
 import { teamNames } from '@/engine/teamNames';
 
-import { checkTargets, sliceCounts } from './content/check';
+import { checkDecks, checkTargets, sliceCounts } from './content/check';
 import {
   checkDepth,
   DEPTH_SEVERITY,
@@ -83,7 +84,10 @@ async function main(): Promise<number> {
     const own = rules.filter(({ row }) => row.language === language);
     const counts = sliceCounts(own, language);
     allCounts.push(...counts);
-    if (own.length > 0) short.push(`${language} ${shortfalls(counts)}`);
+    if (own.length > 0) {
+      short.push(`${language} ${shortfalls(counts)}`);
+      problems.push(...checkDecks(own, language));
+    }
     const endRules = own.filter(({ row }) => row.parent_key !== '').length;
     for (const line of formatCounts(language, counts, own.length - endRules, endRules)) {
       console.log(line);

@@ -1,9 +1,9 @@
 import { defaultPack, PackOrDefault, packNamed, packs } from './Pack';
 import { RuleTypeId, ruleTypeIds } from './RuleTypeId';
 
-function deckSize(id: number): number {
-  const pack = packs.find((p) => p.id === id);
-  if (pack === undefined) throw new Error(`no pack ${id}`);
+function deckSize(name: string): number {
+  const pack = packNamed(name);
+  if (pack === undefined) throw new Error(`no pack ${name}`);
   return ruleTypeIds.reduce(
     (sum, t) => sum + pack.nbRule(PackOrDefault.default, t) + pack.nbRule(PackOrDefault.pack, t),
     0,
@@ -11,14 +11,8 @@ function deckSize(id: number): number {
 }
 
 describe('pack catalogue', () => {
-  it('lists default, silly, bar, hot, war with their ids, and starts with the default pack', () => {
-    expect(packs.map((pack) => [pack.name, pack.id])).toEqual([
-      ['default', 0],
-      ['silly', 1],
-      ['bar', 4],
-      ['hot', 2],
-      ['war', 3],
-    ]);
+  it('lists default, silly, bar, hot, war, and starts with the default pack', () => {
+    expect(packs.map((pack) => pack.name)).toEqual(['default', 'silly', 'bar', 'hot', 'war']);
     expect(defaultPack).toBe(packs[0]);
     expect(packNamed('hot')).toBe(packs[3]);
     expect(packNamed('Hot')).toBeUndefined();
@@ -36,13 +30,13 @@ describe('pack catalogue', () => {
 
 describe('proportion matrix', () => {
   it.each([
-    [0, 43],
-    [1, 44],
-    [2, 45],
-    [3, 47],
-    [4, 44],
-  ])('gives pack id %i a deck of %i cards', (id, size) => {
-    expect(deckSize(id)).toBe(size);
+    ['default', 43],
+    ['silly', 44],
+    ['hot', 45],
+    ['war', 47],
+    ['bar', 44],
+  ])('gives the %s pack a deck of %i cards', (name, size) => {
+    expect(deckSize(name)).toBe(size);
   });
 
   it('gives the war pack no default part', () => {

@@ -13,54 +13,116 @@ export type PackPicture = 'getting_started' | 'getting_crazy' | 'bar' | 'calient
 
 export type PackName = 'default' | 'silly' | 'hot' | 'war' | 'bar';
 
-type Row = readonly [number, number, number, number, number];
+/** Cards per rule type in one part of a deck; a type left out deals none. */
+type DeckPart = Readonly<Partial<Record<RuleTypeId, number>>>;
 
-// Cards per type in each part of a deck, columns by pack id: default 0, silly 1, hot 2, war 3,
-// bar 4.
-const matrix: Record<RuleTypeId, { [PackOrDefault.default]: Row; [PackOrDefault.pack]: Row }> = {
-  [RuleTypeId.instant]: { 0: [13, 5, 5, 0, 9], 1: [0, 10, 10, 0, 10] },
-  [RuleTypeId.long]: { 0: [3, 1, 1, 0, 1], 1: [0, 2, 2, 0, 1] },
-  [RuleTypeId.constraints]: { 0: [1, 0, 0, 0, 0], 1: [0, 1, 1, 0, 0] },
-  [RuleTypeId.game]: { 0: [4, 2, 2, 0, 1], 1: [0, 2, 2, 0, 1] },
-  [RuleTypeId.culSec]: { 0: [0, 0, 0, 0, 0], 1: [1, 0, 0, 0, 0] },
-  [RuleTypeId.owned]: { 0: [0, 0, 0, 0, 0], 1: [0, 1, 0, 0, 0] },
-  [RuleTypeId.caliente]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 1, 0, 0] },
-  [RuleTypeId.question]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 27, 0] },
-  [RuleTypeId.violin]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 4, 0] },
-  [RuleTypeId.oneForAll]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 4, 0] },
-  [RuleTypeId.champion]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 4, 0] },
-  [RuleTypeId.theme]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 4, 0] },
-  [RuleTypeId.punition]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 4, 0] },
-  [RuleTypeId.wyr]: { 0: [3, 1, 1, 0, 2], 1: [0, 1, 1, 0, 0] },
-  [RuleTypeId.kamoulox]: { 0: [1, 1, 1, 0, 1], 1: [0, 0, 0, 0, 0] },
-  [RuleTypeId.gameRiddle]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 0, 1] },
-  [RuleTypeId.payment]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 0, 2] },
-  [RuleTypeId.challengeExtra]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 0, 5] },
-  [RuleTypeId.challengeIntra]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 0, 5] },
-  [RuleTypeId.challengeCalledBy]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 0, 1] },
-  [RuleTypeId.challengeBodyPainting]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 0, 1] },
-  [RuleTypeId.scrawlix]: { 0: [0, 0, 0, 0, 0], 1: [0, 0, 0, 0, 1] },
-  [RuleTypeId.gameTheme]: { 0: [4, 2, 1, 0, 2], 1: [0, 2, 4, 0, 0] },
-  [RuleTypeId.betweenType]: { 0: [3, 0, 0, 0, 0], 1: [0, 3, 3, 0, 0] },
-  [RuleTypeId.instantObvious]: { 0: [10, 3, 3, 0, 0], 1: [0, 7, 7, 0, 0] },
+/** A pack's deck: its default part (drawn from the default content) and its pack part. */
+type DeckProportions = Readonly<Record<PackOrDefault, DeckPart>>;
+
+// Each pack's column of the proportion matrix. Keyed by name, so that a new pack cannot be
+// dealt by another pack's column, or by none.
+const deckProportions: Readonly<Record<PackName, DeckProportions>> = {
+  default: {
+    [PackOrDefault.default]: {
+      [RuleTypeId.instant]: 13,
+      [RuleTypeId.long]: 3,
+      [RuleTypeId.constraints]: 1,
+      [RuleTypeId.game]: 4,
+      [RuleTypeId.wyr]: 3,
+      [RuleTypeId.kamoulox]: 1,
+      [RuleTypeId.gameTheme]: 4,
+      [RuleTypeId.betweenType]: 3,
+      [RuleTypeId.instantObvious]: 10,
+    },
+    [PackOrDefault.pack]: { [RuleTypeId.culSec]: 1 },
+  },
+  silly: {
+    [PackOrDefault.default]: {
+      [RuleTypeId.instant]: 5,
+      [RuleTypeId.long]: 1,
+      [RuleTypeId.game]: 2,
+      [RuleTypeId.wyr]: 1,
+      [RuleTypeId.kamoulox]: 1,
+      [RuleTypeId.gameTheme]: 2,
+      [RuleTypeId.instantObvious]: 3,
+    },
+    [PackOrDefault.pack]: {
+      [RuleTypeId.instant]: 10,
+      [RuleTypeId.long]: 2,
+      [RuleTypeId.constraints]: 1,
+      [RuleTypeId.game]: 2,
+      [RuleTypeId.owned]: 1,
+      [RuleTypeId.wyr]: 1,
+      [RuleTypeId.gameTheme]: 2,
+      [RuleTypeId.betweenType]: 3,
+      [RuleTypeId.instantObvious]: 7,
+    },
+  },
+  hot: {
+    [PackOrDefault.default]: {
+      [RuleTypeId.instant]: 5,
+      [RuleTypeId.long]: 1,
+      [RuleTypeId.game]: 2,
+      [RuleTypeId.wyr]: 1,
+      [RuleTypeId.kamoulox]: 1,
+      [RuleTypeId.gameTheme]: 1,
+      [RuleTypeId.instantObvious]: 3,
+    },
+    [PackOrDefault.pack]: {
+      [RuleTypeId.instant]: 10,
+      [RuleTypeId.long]: 2,
+      [RuleTypeId.constraints]: 1,
+      [RuleTypeId.game]: 2,
+      [RuleTypeId.caliente]: 1,
+      [RuleTypeId.wyr]: 1,
+      [RuleTypeId.gameTheme]: 4,
+      [RuleTypeId.betweenType]: 3,
+      [RuleTypeId.instantObvious]: 7,
+    },
+  },
+  war: {
+    [PackOrDefault.default]: {},
+    [PackOrDefault.pack]: {
+      [RuleTypeId.question]: 27,
+      [RuleTypeId.violin]: 4,
+      [RuleTypeId.oneForAll]: 4,
+      [RuleTypeId.champion]: 4,
+      [RuleTypeId.theme]: 4,
+      [RuleTypeId.punition]: 4,
+    },
+  },
+  bar: {
+    [PackOrDefault.default]: {
+      [RuleTypeId.instant]: 9,
+      [RuleTypeId.long]: 1,
+      [RuleTypeId.game]: 1,
+      [RuleTypeId.wyr]: 2,
+      [RuleTypeId.kamoulox]: 1,
+      [RuleTypeId.gameTheme]: 2,
+    },
+    [PackOrDefault.pack]: {
+      [RuleTypeId.instant]: 10,
+      [RuleTypeId.long]: 1,
+      [RuleTypeId.game]: 1,
+      [RuleTypeId.gameRiddle]: 1,
+      [RuleTypeId.payment]: 2,
+      [RuleTypeId.challengeExtra]: 5,
+      [RuleTypeId.challengeIntra]: 5,
+      [RuleTypeId.challengeCalledBy]: 1,
+      [RuleTypeId.challengeBodyPainting]: 1,
+      [RuleTypeId.scrawlix]: 1,
+    },
+  },
 };
 
-/** A game mode: its content, its texts on the packs screen and its column of the matrix. */
+/** A game mode: its content, its texts on the packs screen and its deck's proportions. */
 export class Pack {
-  readonly id: number;
   readonly title: Strings;
   readonly description: Strings;
   readonly picture: PackPicture;
   readonly name: PackName;
 
-  constructor(
-    id: number,
-    title: Strings,
-    description: Strings,
-    picture: PackPicture,
-    name: PackName,
-  ) {
-    this.id = id;
+  constructor(title: Strings, description: Strings, picture: PackPicture, name: PackName) {
     this.title = title;
     this.description = description;
     this.picture = picture;
@@ -73,23 +135,22 @@ export class Pack {
 
   /** How many cards of the type the given part of this pack's deck holds (0 for no such type). */
   nbRule(part: PackOrDefault, ruleTypeId: number): number {
-    return matrix[ruleTypeId as RuleTypeId]?.[part][this.id] ?? 0;
+    return deckProportions[this.name][part][ruleTypeId as RuleTypeId] ?? 0;
   }
 }
 
-/** The five packs in the order of the packs screen (ids 2 and 3 come after id 4). */
+/** The five packs in the order of the packs screen. */
 export const packs: readonly Pack[] = [
   new Pack(
-    0,
     Strings.packs_default_title,
     Strings.packs_default_description,
     'getting_started',
     'default',
   ),
-  new Pack(1, Strings.packs_silly_title, Strings.packs_silly_description, 'getting_crazy', 'silly'),
-  new Pack(4, Strings.packs_bar_title, Strings.packs_bar_description, 'bar', 'bar'),
-  new Pack(2, Strings.packs_hot_title, Strings.packs_hot_description, 'caliente', 'hot'),
-  new Pack(3, Strings.packs_war_title, Strings.packs_war_description, 'war', 'war'),
+  new Pack(Strings.packs_silly_title, Strings.packs_silly_description, 'getting_crazy', 'silly'),
+  new Pack(Strings.packs_bar_title, Strings.packs_bar_description, 'bar', 'bar'),
+  new Pack(Strings.packs_hot_title, Strings.packs_hot_description, 'caliente', 'hot'),
+  new Pack(Strings.packs_war_title, Strings.packs_war_description, 'war', 'war'),
 ];
 
 /** The pack whose content fills the default part of every deck. */

@@ -2,9 +2,14 @@
  * @jest-environment node
  */
 // Node's export conditions, so that the content pipeline loads the Node build of `yaml`.
-import { checkTargets, sliceCounts } from './check';
-import { checkContent } from './pipeline';
+import { PackOrDefault } from '@/engine/Pack';
+import { RuleTypeId } from '@/engine/RuleTypeId';
+
+import { checkDecks, checkTargets, sliceCounts, type DeckOf } from './check';
+import type { CompiledRule } from './compile';
+import { checkContent, checkContentTree } from './pipeline';
 import type { Problem } from './problems';
+import { fixturesRoot } from './sources';
 import { checkTeamNames, teamListSizes } from './translations';
 
 /** A source file from a header and YAML rule entries, indented as the rules list wants them. */
@@ -315,6 +320,50 @@ describe('slice targets', () => {
     expect(errors).toContain('en/default.yaml: instant: 1 rules, target 52');
     expect(errors).toContain('en/default.yaml: instant: 1 rules for 2 players, target 13');
     expect(errors.some((error) => error.startsWith('en/war.yaml'))).toBe(false);
+  });
+});
+
+describe('whole decks', () => {
+  let fixtures: CompiledRule[];
+
+  beforeAll(async () => {
+    ({ rules: fixtures } = await checkContentTree(fixturesRoot, { editorial: false }));
+  });
+
+  /** A pack outside the catalogue with the given cards per type in each part of its deck. */
+  function sixthPack(
+    parts: Partial<Record<PackOrDefault, Partial<Record<number, number>>>>,
+  ): DeckOf {
+    return { name: 'party', nbRule: (part, ruleTypeId) => parts[part]?.[ruleTypeId] ?? 0 };
+  }
+
+  it('accepts every pack of the catalogue where its content fills the deck', () => {
+    expect(errorsOf([...checkDecks(fixtures, 'en'), ...checkDecks(fixtures, 'de')])).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a pack with no rules of its own',
+      sixthPack({
+        [PackOrDefault.default]: { [RuleTypeId.instant]: 5 },
+        [PackOrDefault.pack]: { [RuleTypeId.instant]: 10 },
+      }),
+      'en/party.yaml: a game of 2 players deals 5 of the 15 cards its deck proportions ask for',
+    ],
+    [
+      'a pack whose proportions ask for nothing',
+      sixthPack({}),
+      'en/party.yaml: its deck proportions ask for no card',
+    ],
+  ])('fails on %s', (_case, pack, message) => {
+    expect(errorsOf(checkDecks(fixtures, 'en', [pack]))).toEqual([message]);
+  });
+
+  it('fails on a pack of the catalogue that a language has no rules of', () => {
+    const withoutSilly = fixtures.filter(({ row }) => row.pack_name !== 'silly');
+    expect(errorsOf(checkDecks(withoutSilly, 'en'))).toEqual([
+      'en/silly.yaml: a game of 2 players deals 15 of the 44 cards its deck proportions ask for',
+    ]);
   });
 });
 

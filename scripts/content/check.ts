@@ -1,5 +1,5 @@
 // The checks of the content sources and the per-slice counts of `npm run content:check`.
-import { defaultPack, PackOrDefault, packNamed, packs } from '@/engine/Pack';
+import { defaultPack, PackOrDefault, packNamed, packs, type Pack } from '@/engine/Pack';
 import { contentLanguages } from '@/engine/RealmRule';
 import { RuleTypeId, ruleTypeIdOf, ruleTypeIds } from '@/engine/RuleTypeId';
 import { foldCase } from '@/engine/textFold';
@@ -385,4 +385,81 @@ export function checkTargets(counts: readonly SliceCount[]): Problem[] {
     }
   }
   return problems;
+}
+
+/** What the deck check reads of a pack: its name and its deck's proportions. */
+export interface DeckOf {
+  name: string;
+  nbRule: Pack['nbRule'];
+}
+
+/** A pack's deck in a game of `players`: the cards its proportions ask for and those it gets. */
+export interface DeckFill {
+  packName: string;
+  proportions: number;
+  dealt: number;
+}
+
+/**
+ * The deck that a game of `players` deals of the pack in the language: per type, its default
+ * part from the default content and its pack part from the pack's own (both parts of the default
+ * pack draw from one slice), each as far as the slice has rules the game admits.
+ */
+export function deckFill(
+  rules: readonly CompiledRule[],
+  language: string,
+  pack: DeckOf,
+  players: number,
+): DeckFill {
+  let proportions = 0;
+  let dealt = 0;
+  for (const ruleTypeId of ruleTypeIds) {
+    const needs = new Map<string, number>();
+    const add = (content: string, count: number) =>
+      needs.set(content, (needs.get(content) ?? 0) + count);
+    add(defaultPack.name, pack.nbRule(PackOrDefault.default, ruleTypeId));
+    add(pack.name, pack.nbRule(PackOrDefault.pack, ruleTypeId));
+    for (const [content, need] of needs) {
+      if (need === 0) continue;
+      const admitted = admittedPlayers(content, ruleTypeId, players);
+      const available = rules.filter(
+        ({ row }) =>
+          row.language === language &&
+          row.pack_name === content &&
+          row.type === ruleTypeId &&
+          row.parent_key === '' &&
+          row.nb_players <= admitted,
+      ).length;
+      proportions += need;
+      dealt += Math.min(need, available);
+    }
+  }
+  return { packName: pack.name, proportions, dealt };
+}
+
+/**
+ * Every pack of the catalogue deals its whole deck to two players in every language that has
+ * content: a pack without rules of its own in a language, or whose proportions ask for no card,
+ * would end its game as it opens.
+ */
+export function checkDecks(
+  rules: readonly CompiledRule[],
+  language: string,
+  decks: readonly DeckOf[] = packs,
+): Problem[] {
+  return decks.flatMap((pack) => {
+    const { proportions, dealt } = deckFill(rules, language, pack, 2);
+    const where = `${language}/${pack.name}.yaml`;
+    if (proportions === 0) {
+      return [{ severity: 'error', where, message: 'its deck proportions ask for no card' }];
+    }
+    if (dealt >= proportions) return [];
+    return [
+      {
+        severity: 'error',
+        where,
+        message: `a game of 2 players deals ${dealt} of the ${proportions} cards its deck proportions ask for`,
+      },
+    ];
+  });
 }
