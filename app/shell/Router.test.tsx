@@ -49,7 +49,7 @@ function stubScreen(route: RouteName) {
     );
     return (
       <View testID={`screen_${route}`}>
-        <Pressable testID={`press_${route}`} onPress={() => presses.push(route)} />
+        <Pressable role="button" testID={`press_${route}`} onPress={() => presses.push(route)} />
       </View>
     );
   };

@@ -100,6 +100,7 @@ function DialogCard({ dialog, accentColor }: { dialog: OpenDialog; accentColor: 
         testID={dialogTestIds.backdrop}
         aria-hidden
         focusable={false}
+        accessible={false}
       />
       <View
         role="dialog"

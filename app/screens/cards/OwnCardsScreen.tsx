@@ -149,6 +149,7 @@ export function OwnCardsScreen({ navigation, route }: ScreenProps<'OwnCards'>) {
         placeholderTextColor={colors.add_player_placeholder_color}
         selectionColor={colors.add_player_color}
         multiline
+        accessible
         autoCorrect={false}
         maxFontSizeMultiplier={maxFontScale.fixedRow}
         style={styles.input}
@@ -170,6 +171,7 @@ export function OwnCardsScreen({ navigation, route }: ScreenProps<'OwnCards'>) {
           placeholderTextColor={colors.add_player_placeholder_color}
           selectionColor={colors.add_player_color}
           multiline
+          accessible
           autoCorrect={false}
           maxFontSizeMultiplier={maxFontScale.fixedRow}
           style={[styles.input, styles.endInput]}

@@ -89,6 +89,7 @@ export function NameFieldBar({
         submitBehavior="submit"
         // The browser build knows only this older prop and blurs a field on submit without it.
         blurOnSubmit={false}
+        accessible
         aria-label={label}
         maxFontSizeMultiplier={maxFontScale.fixedRow}
         style={[styles.field, fieldStyle]}
