@@ -4,6 +4,7 @@ import { applySeenMarks, seenMarksOf, type SeenMarks } from './carryOver';
 import { databaseFileName, databaseVersion, olderDatabaseFileNames } from './contentFiles';
 import { randomIndex } from './random';
 import { realmRuleOf, ruleColumns, type RealmRule } from './RealmRule';
+import { ruleIdOf } from './ruleId';
 import type { CarryOver, SqlDatabase, SqlDriver, SqlRow } from './SqlDriver';
 import { foldCase } from './textFold';
 
@@ -212,6 +213,13 @@ export class DbWrapper {
       ({ record }) => record.parent_key === parentKey,
     );
     return children[randomIndex(children.length)]?.record;
+  }
+
+  /** The record of the language in effect with that pack, type and `ruleIdOf` its text. */
+  storedRuleWithId(packName: string, ruleTypeId: number, id: string): RealmRule | undefined {
+    return this.group(currentLanguage(), packName, ruleTypeId).find(
+      ({ record }) => ruleIdOf(record.text) === id,
+    )?.record;
   }
 
   /** Marks one stored record as seen, in the working copy at once. */

@@ -294,3 +294,63 @@ describe('players', () => {
     expect(named.every((name) => ['Zoe', 'Yan'].includes(name))).toBe(true);
   });
 });
+
+describe('running viruses', () => {
+  function running(game: Game): [string | undefined, number][] {
+    return game.runningViruses().map(({ card, cardsLeft }) => [card.realmRule?.key, cardsLeft]);
+  }
+
+  it('lists a virus from its deal to its end, one card fewer at each deal, the soonest first', () => {
+    setRandomSource(() => 0);
+    const game = gameWithDeck([
+      new Rule(defaultPack, RuleTypeId.long),
+      ...slots(2),
+      new Rule(defaultPack, RuleTypeId.constraints),
+      ...slots(12),
+    ]);
+    expect(running(game)).toEqual([]);
+    const first = game.nextRule()?.realmRule?.key;
+    expect(running(game)).toEqual([[first, 7]]);
+    game.nextRule();
+    game.nextRule();
+    expect(running(game)).toEqual([[first, 5]]);
+    const second = game.nextRule()?.realmRule?.key;
+    expect(second).not.toBe(first);
+    expect(running(game)).toEqual([
+      [first, 4],
+      [second, 7],
+    ]);
+    for (let i = 0; i < 3; i++) game.nextRule();
+    expect(running(game)).toEqual([
+      [first, 1],
+      [second, 4],
+    ]);
+    expect(game.nextRule()?.realmRule?.parent_key).toBe(first);
+    expect(running(game)).toEqual([[second, 3]]);
+    dealAll(game);
+    expect(running(game)).toEqual([]);
+  });
+
+  it.each<[string, string[], number]>([
+    ['leaves when nobody it names still plays', ['Tom', 'Eva'], 0],
+    ['stays while one it names still plays', ['Ann', 'Zoe'], 1],
+  ])('%s', (_, newPlayers, count) => {
+    setRandomSource(() => 0.99);
+    const game = gameWithDeck([new Rule(defaultPack, RuleTypeId.long), ...slots(12)], ['Ann']);
+    game.nextRule();
+    expect(game.runningViruses()).toHaveLength(1);
+    game.resetPlayers(newPlayers);
+    expect(game.runningViruses()).toHaveLength(count);
+  });
+
+  it('leaves out a follow-up that is no virus end', () => {
+    const game = gameWithDeck(
+      [new Rule(pack('bar'), RuleTypeId.gameRiddle), ...slots(5)],
+      names.slice(0, 3),
+      'bar',
+    );
+    expect(game.nextRule()?.hasKey).toBe(true);
+    expect(game.rules[0]?.hasParentKey).toBe(true);
+    expect(game.runningViruses()).toEqual([]);
+  });
+});

@@ -12,6 +12,14 @@ export const maxTurnEnd = 12;
 /** The most of the group's own cards one game takes. */
 export const maxOwnCardsPerGame = 5;
 
+/** A virus rule dealt whose end card is still in the deck. */
+export interface RunningVirus {
+  /** The virus card as it was dealt. */
+  readonly card: Rule;
+  /** The cards to be dealt until its end is on show, the end card included. */
+  readonly cardsLeft: number;
+}
+
 /** One play-through: the pack, the players, the deck still to come and the cards dealt. */
 export class Game {
   readonly pack: Pack;
@@ -59,6 +67,16 @@ export class Game {
     }
     this.playedRules.push(card);
     return card;
+  }
+
+  /** The viruses still running, the one that ends first first. */
+  runningViruses(): RunningVirus[] {
+    const running: RunningVirus[] = [];
+    this.rules.forEach((card, index) => {
+      const parent = card.parent;
+      if (parent?.isVirus === true) running.push({ card: parent, cardsLeft: index + 1 });
+    });
+    return running;
   }
 
   /** The chooser of a fill: reshuffles the players for good, then names the first `count`. */

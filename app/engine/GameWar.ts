@@ -10,9 +10,16 @@ export class GameWar extends Game {
   readonly warTeam1: WarTeam;
   readonly warTeam2: WarTeam;
 
-  /** Splits a shuffled copy of the names: the first ceil(n / 2) to team 1, the rest to team 2. */
-  constructor(pack: Pack, playerNames: readonly string[]) {
+  /**
+   * Splits a shuffled copy of the names: the first ceil(n / 2) to team 1, the rest to team 2.
+   * A resumed game is given the teams it had.
+   */
+  constructor(pack: Pack, playerNames: readonly string[], teams?: readonly [WarTeam, WarTeam]) {
     super(pack, playerNames);
+    if (teams !== undefined) {
+      [this.warTeam1, this.warTeam2] = teams;
+      return;
+    }
     const names = shuffle(playerNames);
     const size1 = Math.ceil(names.length / 2);
     this.warTeam1 = new WarTeam(names.slice(0, size1));

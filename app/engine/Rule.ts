@@ -1,5 +1,5 @@
 import { DbWrapper, type PlayedCard } from './DbWrapper';
-import { generateRuleText } from './generateRuleText';
+import { drawDollarNumber, generateRuleText } from './generateRuleText';
 import type { Pack } from './Pack';
 import type { RealmRule } from './RealmRule';
 import { RuleType } from './RuleType';
@@ -19,6 +19,10 @@ export class Rule implements PlayedCard {
   realmRule: RealmRule | undefined;
   players: string[] = [];
   team: WarTeam | undefined;
+  /** For a follow-up card: the card it follows, dealt before it. */
+  parent: Rule | undefined;
+  /** The numbers of the "$" of the text as first shown, in order (see `shownText`). */
+  shownNumbers: number[] | undefined;
 
   constructor(pack: Pack, ruleTypeId: number) {
     this.pack = pack;
@@ -65,6 +69,7 @@ export class Rule implements PlayedCard {
     child.realmRule = childRecord;
     child.players = this.players.slice(0, childRecord.nb_players);
     child.team = this.team;
+    child.parent = this;
     return child;
   }
 
@@ -72,6 +77,25 @@ export class Rule implements PlayedCard {
   text(): string {
     if (this.realmRule === undefined) return '';
     return generateRuleText(this.realmRule.text, this.players, this.team?.name ?? '');
+  }
+
+  /**
+   * The text as the card shows it: its "$" numbers are drawn the first time and kept after, so
+   * that the card reads the same wherever it is shown again (the running viruses, a resumed
+   * game).
+   */
+  shownText(): string {
+    const record = this.realmRule;
+    if (record === undefined) return this.text();
+    const kept = this.shownNumbers;
+    const drawn: number[] = [];
+    const text = generateRuleText(record.text, this.players, this.team?.name ?? '', () => {
+      const number = kept?.[drawn.length] ?? drawDollarNumber();
+      drawn.push(number);
+      return number;
+    });
+    this.shownNumbers = drawn;
+    return text;
   }
 
   /** Marks the stored rule as seen; follow-ups and empty cards are never marked. */

@@ -20,4 +20,10 @@ export class WarTeam {
     const names = currentTeamNames().filter((name) => name !== excludedName);
     this.name = sample(names) ?? '';
   }
+
+  /** A team of a saved game, with the members and the name it had. */
+  static restored(players: readonly string[], name: string): WarTeam {
+    const team: WarTeam = Object.create(WarTeam.prototype);
+    return Object.assign(team, { players: players.slice(), name });
+  }
 }

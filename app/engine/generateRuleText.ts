@@ -3,6 +3,11 @@ import { randomIndex } from './random';
 /** The numbers a "$" can show: 2 is the most likely, 5 the least. */
 export const dollarNumbers: readonly number[] = [2, 2, 2, 2, 3, 3, 3, 4, 4, 5];
 
+/** One random number of `dollarNumbers`. */
+export function drawDollarNumber(): number {
+  return dollarNumbers[randomIndex(dollarNumbers.length)] ?? 2;
+}
+
 const PLACEHOLDER = /%s|%t|\$/g;
 
 const FIRST_STRONG_ISOLATE = '\u2068';
@@ -33,7 +38,8 @@ export function isolated(name: string): string {
 
 /**
  * The text to show for a template: every "%s" gets the next name in list order, every "$" its
- * own random number of `dollarNumbers`, every "%t" the team name. Names go in `isolated`.
+ * own number from `drawNumber` (a random one of `dollarNumbers`), every "%t" the team name.
+ * Names go in `isolated`.
  *
  * Only the template is scanned for placeholders, in one pass: a name or team name is put in as
  * typed and never read as a placeholder itself, so a player called "%s" or "$" shows as such
@@ -48,6 +54,7 @@ export function generateRuleText(
   text: string,
   players: readonly string[] = [],
   teamName = '',
+  drawNumber: () => number = drawDollarNumber,
 ): string {
   let out = '';
   let from = 0;
@@ -59,7 +66,7 @@ export function generateRuleText(
     dropped = false;
     from = match.index + match[0].length;
     if (match[0] === '$') {
-      out += String(dollarNumbers[randomIndex(dollarNumbers.length)]);
+      out += String(drawNumber());
     } else if (match[0] === '%t') {
       out += teamName;
     } else if (players.length > 0) {
