@@ -209,6 +209,7 @@ const PICTURES: readonly Picture[] = [
   { name: 'ig-edit-icon', svg: darkSurfaceIcon('pencil'), width: 32 },
   { name: 'ig-add-rule-icon', svg: darkSurfaceIcon('file-plus'), width: 32 },
   { name: 'ig-add-players-icon', svg: darkSurfaceIcon('users'), width: 32 },
+  { name: 'ig-virus-icon', svg: darkSurfaceIcon('virus'), width: 22 },
   { name: 'done-icon', svg: badgeIcon('check', '#00B307', '#007A05'), width: 32 },
   { name: 'rule-added', svg: ruleAddedIcon(), width: 16 },
   { name: 'back-icon', svg: darkSurfaceIcon('arrow-left'), width: 28 },

@@ -28,6 +28,17 @@ export const es: StringTable = {
     rule_scrawlix: 'Scrawlix',
     rule_challenge: 'Reto',
     rule_virus: 'Virus',
+    running_viruses: {
+      one: '%d virus activo',
+      many: '%d de virus activos',
+      other: '%d virus activos',
+    },
+    virus_cards_left: {
+      one: 'Termina en %d carta',
+      many: 'Termina en %d de cartas',
+      other: 'Termina en %d cartas',
+    },
+    close_virus_list: 'Cerrar la lista',
     rule_grant_violins: 'Acierta',
     rule_one_for_all: 'Uno para todos',
     rule_champions: 'Campeones',

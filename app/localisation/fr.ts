@@ -28,6 +28,17 @@ export const fr: StringTable = {
     rule_scrawlix: 'Scrawlix',
     rule_challenge: 'Défi',
     rule_virus: 'Virus',
+    running_viruses: {
+      one: '%d virus en cours',
+      many: '%d de virus en cours',
+      other: '%d virus en cours',
+    },
+    virus_cards_left: {
+      one: 'Se termine dans %d carte',
+      many: 'Se termine dans %d de cartes',
+      other: 'Se termine dans %d cartes',
+    },
+    close_virus_list: 'Fermer la liste',
     rule_grant_violins: 'Devine juste',
     rule_one_for_all: 'Un pour tous',
     rule_champions: 'Champions',

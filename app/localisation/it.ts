@@ -28,6 +28,17 @@ export const it: StringTable = {
     rule_scrawlix: 'Scrawlix',
     rule_challenge: 'Sfida',
     rule_virus: 'Virus',
+    running_viruses: {
+      one: '%d virus attivo',
+      many: '%d di virus attivi',
+      other: '%d virus attivi',
+    },
+    virus_cards_left: {
+      one: 'Finisce tra %d carta',
+      many: 'Finisce tra %d di carte',
+      other: 'Finisce tra %d carte',
+    },
+    close_virus_list: 'Chiudi l’elenco',
     rule_grant_violins: 'Indovina',
     rule_one_for_all: 'Uno per tutti',
     rule_champions: 'Campioni',

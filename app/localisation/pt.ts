@@ -28,6 +28,17 @@ export const pt: StringTable = {
     rule_scrawlix: 'Scrawlix',
     rule_challenge: 'Desafio',
     rule_virus: 'Vírus',
+    running_viruses: {
+      one: '%d vírus ativo',
+      many: '%d de vírus ativos',
+      other: '%d vírus ativos',
+    },
+    virus_cards_left: {
+      one: 'Termina em %d carta',
+      many: 'Termina em %d de cartas',
+      other: 'Termina em %d cartas',
+    },
+    close_virus_list: 'Fechar a lista',
     rule_grant_violins: 'Adivinhe',
     rule_one_for_all: 'Um por todos',
     rule_champions: 'Campeões',

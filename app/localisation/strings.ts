@@ -21,6 +21,9 @@ export enum Strings {
   rule_scrawlix,
   rule_challenge,
   rule_virus,
+  running_viruses,
+  virus_cards_left,
+  close_virus_list,
   rule_grant_violins,
   rule_one_for_all,
   rule_champions,
@@ -70,7 +73,7 @@ export enum Strings {
 export type StringKey = keyof typeof Strings;
 
 /** The keys whose text is a count: one text per plural form, chosen by the first argument. */
-export type CountKey = 'players_count';
+export type CountKey = 'players_count' | 'running_viruses' | 'virus_cards_left';
 
 export const APP_NAMESPACE = 'dravik';
 

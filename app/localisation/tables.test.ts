@@ -4,7 +4,14 @@ import { appSettings } from '@/platform/appSettings';
 
 import type { StringTable } from './en';
 import { Ostrin } from './Ostrin';
-import { type LanguageCode, type StringKey, Strings, languages, translate } from './strings';
+import {
+  type CountKey,
+  type LanguageCode,
+  type StringKey,
+  Strings,
+  languages,
+  translate,
+} from './strings';
 import { appTranslations } from './tables';
 
 type Texts = StringTable['dravik'];
@@ -48,6 +55,9 @@ const englishTexts: Texts = {
   rule_scrawlix: 'Scrawlix',
   rule_challenge: 'Challenge',
   rule_virus: 'Virus',
+  running_viruses: { one: '%d virus running', other: '%d viruses running' },
+  virus_cards_left: { one: 'Ends in %d card', other: 'Ends in %d cards' },
+  close_virus_list: 'Close the list',
   rule_grant_violins: 'Guess right',
   rule_one_for_all: 'One for all',
   rule_champions: 'Champions',
@@ -234,6 +244,8 @@ describe('the form of each table', () => {
   /** The keys that hold a placeholder, and which; every other text holds none. */
   const placeholders: Partial<Record<StringKey, string>> = {
     players_count: '%d',
+    running_viruses: '%d',
+    virus_cards_left: '%d',
     remove_player: '%s',
   };
 
@@ -265,6 +277,8 @@ describe('the form of each table', () => {
     'remove_player',
     'close_menu',
     'settings',
+    'virus_cards_left',
+    'close_virus_list',
   ];
 
   it.each(codes.filter((code) => code !== 'en'))('%s translates the sentences', (code) => {
@@ -279,9 +293,16 @@ describe('the player count', () => {
     Ostrin.addTranslations(appTranslations);
   });
 
+  const countKeys: readonly CountKey[] = ['players_count', 'running_viruses', 'virus_cards_left'];
+
   it.each(codes)('%s has a text for each plural form of its language, and no other', (code) => {
     const forms = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
-    expect(Object.keys(table(code).players_count).sort()).toEqual([...forms].sort());
+    for (const key of countKeys) {
+      expect({ key, forms: Object.keys(table(code)[key]).sort() }).toEqual({
+        key,
+        forms: [...forms].sort(),
+      });
+    }
   });
 
   const counts = [0, 1, 2, 5, 21, 22] as const;
@@ -294,5 +315,30 @@ describe('the player count', () => {
   ])('in %s, 0, 1, 2, 5, 21 and 22 players read %j', async (code, expected) => {
     await Ostrin.setLocale(code);
     expect(counts.map((count) => translate(Strings.players_count, count))).toEqual(expected);
+  });
+});
+
+describe('the running viruses', () => {
+  beforeEach(() => {
+    Ostrin.reset();
+    Ostrin.addTranslations(appTranslations);
+  });
+
+  it.each<[LanguageCode, readonly string[]]>([
+    ['en', ['Ends in 1 card', 'Ends in 2 cards', 'Ends in 5 cards', 'Ends in 21 cards']],
+    [
+      'ru',
+      [
+        'Закончится через 1 карту',
+        'Закончится через 2 карты',
+        'Закончится через 5 карт',
+        'Закончится через 21 карту',
+      ],
+    ],
+  ])('in %s, 1, 2, 5 and 21 cards left read %j', async (code, expected) => {
+    await Ostrin.setLocale(code);
+    expect([1, 2, 5, 21].map((count) => translate(Strings.virus_cards_left, count))).toEqual(
+      expected,
+    );
   });
 });

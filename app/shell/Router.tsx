@@ -307,6 +307,23 @@ export class Router {
   gameToEndGame(navigation: AppNavigation, game: Game): void {
     openInstantly(navigation, 'EndGame', game);
   }
+
+  /**
+   * Replaces the whole stack by the screens a resumed game would have above it, so that every
+   * way back lands where it would have: players, packs, then the teams screen of a war game
+   * and the game screen once a card was dealt.
+   */
+  splashToResumedGame(navigation: AppNavigation, game: Game): void {
+    const routes: Parameters<AppNavigation['reset']>[0]['routes'] = [
+      { name: 'Players' },
+      { name: 'Packs' },
+    ];
+    if (game.pack.isWar) routes.push({ name: 'Teams', params: { game } });
+    if (!game.pack.isWar || game.playedRules.length > 0)
+      routes.push({ name: 'Game', params: { game } });
+    lockOrientation('landscape');
+    navigation.reset({ index: routes.length - 1, routes });
+  }
 }
 
 /**

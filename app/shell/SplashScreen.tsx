@@ -20,6 +20,7 @@ import { Analytics, Event } from './Analytics';
 import { openContentDatabase } from './contentDatabase';
 import { ContentFailure } from './ContentFailure';
 import { Jorv } from './Jorv';
+import { resumeKeptGame, takeKeptGame, type KeptGame } from './keptGame';
 import { Router, type ScreenProps } from './Router';
 
 interface SplashState {
@@ -44,6 +45,8 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
   state: SplashState = { failed: false };
 
   private fontsLoaded: Promise<void> = Promise.resolve();
+  /** The game in progress when the app last stopped, resumed once the database is open. */
+  private kept: KeptGame | undefined;
 
   componentDidMount(): void {
     lockOrientation('portrait');
@@ -74,7 +77,9 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
       fontFilesOf(fontFiles, (family) => !playFontFamilies.includes(family)),
     );
     await Ostrin.setupStoredLocaleIfAny();
-    if (databaseBeforePlayers) await this.openDatabaseAndContinue();
+    this.kept = await takeKeptGame();
+    // A game to resume needs its rules: the web then opens the database first too.
+    if (databaseBeforePlayers || this.kept !== undefined) await this.openDatabaseAndContinue();
     else await this.webStartUp();
   }
 
@@ -101,6 +106,14 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
       return;
     }
     await this.fontsLoaded;
+    const kept = this.kept;
+    this.kept = undefined;
+    const game = kept === undefined ? undefined : resumeKeptGame(kept);
+    // The game comes back first; a link to cards waits until the next start.
+    if (game !== undefined) {
+      Router.instance?.splashToResumedGame(this.props.navigation, game);
+      return;
+    }
     Router.instance?.splashToPlayer(this.props.navigation);
     void openIncomingCards(this.props.navigation);
   }

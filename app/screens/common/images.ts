@@ -50,6 +50,7 @@ export const images = {
   game_edit: require('@/assets/images/ig-edit-icon.png'),
   game_add_rule: require('@/assets/images/ig-add-rule-icon.png'),
   game_add_player: require('@/assets/images/ig-add-players-icon.png'),
+  game_virus: require('@/assets/images/ig-virus-icon.png'),
   done: require('@/assets/images/done-icon.png'),
   rule_added: require('@/assets/images/rule-added.png'),
   finished_game_background_icon: require('@/assets/images/finished-game-background-visual.png'),

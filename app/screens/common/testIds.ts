@@ -57,6 +57,9 @@ export const testIds = {
     rulePrefix: 'rule_container_',
     quit: 'quit_game',
     edit: 'edit_game',
+    virusBadge: 'game_virus_badge',
+    virusList: 'game_virus_list',
+    virusRowPrefix: 'game_virus_row_',
   },
   teams: {
     team1: 'team1_list',

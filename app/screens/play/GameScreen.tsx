@@ -16,6 +16,8 @@ import { WEB_CARD_BLUR } from './MenuBackdrop';
 import { menuItemsLabel } from './menuItems';
 import { RuleComponent } from './RuleComponent';
 import { useGamePlay } from './useGamePlay';
+import { VirusBadge } from './VirusBadge';
+import { VirusList } from './VirusList';
 
 interface GameEditButtonProps {
   onPress: () => void;
@@ -42,7 +44,9 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
   const { game } = route.params;
   const play = useGamePlay(game, navigation);
   const blurTarget = useRef<View>(null);
-  const { rule, showSettings } = play;
+  const { rule, showSettings, showViruses } = play;
+  const covered = showSettings || showViruses;
+  const viruses = game.runningViruses();
 
   return (
     <View
@@ -54,7 +58,7 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
         style={[styles.fill, showSettings && device.isWeb && styles.webBlur]}
       >
         {/* Under the menu the card is out of reach, yet kept as drawn: no entrance again. */}
-        <View style={styles.fill} {...coveredViewProps(showSettings)}>
+        <View style={styles.fill} {...coveredViewProps(covered)}>
           {rule !== undefined && (
             <RuleComponent
               rule={rule}
@@ -64,7 +68,7 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
           )}
         </View>
       </BlurTargetView>
-      {!showSettings && (
+      {!covered && (
         <QuitButton
           onPress={play._backPress}
           imageSource={images.game_quit}
@@ -74,7 +78,11 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
           tabletPosition="absolute"
         />
       )}
-      {!showSettings && !game.pack.isWar && <GameEditButton onPress={play._editPress} />}
+      {!covered && !game.pack.isWar && <GameEditButton onPress={play._editPress} />}
+      {!covered && viruses.length > 0 && (
+        <VirusBadge count={viruses.length} onPress={play._virusesPress} />
+      )}
+      {showViruses && <VirusList viruses={viruses} onClose={play._dismissViruses} />}
       {showSettings && (
         <GameMenuComponent
           players={play.playerNames()}

@@ -88,8 +88,8 @@ const MemoCardFace = memo(CardFace, sameStoredText);
 
 /** The card on show: a touch area over the whole screen, without feedback, that deals on. */
 export function RuleComponent({ rule, onPress, testID }: RuleComponentProps) {
-  // `text()` draws the "$" numbers anew at each call: once per card keeps them as first shown.
-  const text = useMemo(() => rule.text(), [rule]);
+  // Its numbers are drawn once per card and kept: the virus list and a resumed game show them too.
+  const text = useMemo(() => rule.shownText(), [rule]);
   const screen = useScreenSize();
   const textSize = cardTextSize(
     textWidthUnits(text),

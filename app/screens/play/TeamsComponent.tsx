@@ -15,6 +15,7 @@ import { QuitButton } from '@/screens/common/QuitButton';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import { Jorv } from '@/shell/Jorv';
+import { forgetGame, keepGame } from '@/shell/keptGame';
 import { Router, type ScreenProps } from '@/shell/Router';
 
 import { estimatedHeight } from './teamsLayout';
@@ -79,6 +80,12 @@ export function TeamsComponent({ navigation, route }: ScreenProps<'Teams'>) {
   useEffect(() => {
     lockOrientation('landscape');
   }, []);
+
+  // Kept until a card is dealt, when the game screen keeps it; left, it is dropped.
+  useEffect(() => {
+    if (game.playedRules.length === 0) keepGame(game);
+    return navigation.addListener('beforeRemove', forgetGame);
+  }, [game, navigation]);
 
   // Every area starts the game, each with its own throttle: only the screen on top may push.
   const _launchGame = useCallback(() => {

@@ -1,5 +1,6 @@
 import type { Game } from '@/engine/Game';
 import type { Rule } from '@/engine/Rule';
+import { forgetGame, keepGame } from '@/shell/keptGame';
 
 /** What a deal did: a new card is on show, the game has just ended, or nothing changed. */
 export type DealOutcome = 'card' | 'ended' | 'none';
@@ -17,9 +18,11 @@ export class GameSession {
   rule: Rule | undefined;
   gameOver = false;
 
+  // A game resumed after the app was stopped shows the card it was showing.
   private constructor(game: Game) {
     this.game = game;
-    this.rule = game.nextRule();
+    this.rule = game.playedRules.at(-1) ?? game.nextRule();
+    if (this.rule !== undefined) keepGame(game);
   }
 
   /** The session of the game, made (and its first card dealt) on the first call. */
@@ -37,6 +40,7 @@ export class GameSession {
     const next = this.game.nextRule();
     if (next !== undefined) {
       this.rule = next;
+      keepGame(this.game);
       return 'card';
     }
     return this.end();
@@ -46,12 +50,14 @@ export class GameSession {
   end(): DealOutcome {
     if (this.gameOver) return 'none';
     this.gameOver = true;
+    forgetGame();
     return 'ended';
   }
 
   /** New players; the card on show is replaced at once when it names someone who left. */
   changePlayers(names: readonly string[]): DealOutcome {
     this.game.resetPlayers(names);
+    keepGame(this.game);
     const shown = this.rule;
     if (shown === undefined || !this.game.isRulePlayersObsolete(shown)) return 'none';
     return this.deal();
@@ -59,6 +65,7 @@ export class GameSession {
 
   addCustomRule(text: string): void {
     this.game.addCustomRule(text);
+    keepGame(this.game);
   }
 
   /** The names of the players, in the game's current order, as a new list. */

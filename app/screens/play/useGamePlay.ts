@@ -8,6 +8,7 @@ import { feel } from '@/screens/common/hapticsSetting';
 import { setPlayers } from '@/screens/lobby/playersStore';
 import { Event } from '@/shell/Analytics';
 import { Jorv } from '@/shell/Jorv';
+import { forgetGame } from '@/shell/keptGame';
 import { Router, type AppNavigation } from '@/shell/Router';
 
 import { GameSession, type DealOutcome } from './gameSession';
@@ -20,6 +21,7 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
   const session = GameSession.of(game);
   const [rule, setRule] = useState(session.rule);
   const [showSettings, setShowSettings] = useState(false);
+  const [showViruses, setShowViruses] = useState(false);
   const backHandler = useRef<BackKeySubscription | undefined>(undefined);
 
   const unregisterBack = useCallback(() => {
@@ -65,10 +67,13 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
 
   const _ruleOnPress = useCallback(() => apply(session.deal()), [apply, session]);
 
+  // Left by a confirmed quit (or past it, from the end screen): the kept game goes.
+  useEffect(() => navigation.addListener('beforeRemove', forgetGame), [navigation]);
+
   // Enter and Space deal on, as a tap does, without the focus on the card: while the screen is
-  // on top and its menu is closed (the menu's fields take their own keys).
+  // on top and neither its menu (whose fields take their own keys) nor the virus list is open.
   useEffect(() => {
-    if (showSettings) return undefined;
+    if (showSettings || showViruses) return undefined;
     let keys: PageKeySubscription | undefined;
     const listen = () => {
       keys ??= addPageKeyListener(() => {
@@ -89,10 +94,12 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
       removeBlur();
       stop();
     };
-  }, [_ruleOnPress, navigation, session, showSettings]);
+  }, [_ruleOnPress, navigation, session, showSettings, showViruses]);
 
   const _editPress = useCallback(() => setShowSettings(true), []);
   const _dismissEdit = useCallback(() => setShowSettings(false), []);
+  const _virusesPress = useCallback(() => setShowViruses(true), []);
+  const _dismissViruses = useCallback(() => setShowViruses(false), []);
 
   const _onPlayersChanged = useCallback(
     (names: readonly string[]) => {
@@ -114,12 +121,15 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
   return {
     rule,
     showSettings,
+    showViruses,
     playedCount: game.playedRules.length,
     playerNames: () => session.playerNames(),
     _ruleOnPress,
     _backPress,
     _editPress,
     _dismissEdit,
+    _virusesPress,
+    _dismissViruses,
     _onPlayersChanged,
     _onNewCustomRule,
   };

@@ -1,0 +1,141 @@
+import type { Game } from '@/engine/Game';
+import { restoreGame, saveGame, type SavedGame } from '@/engine/savedGame';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { errorText, log } from '@/platform/log';
+import { players, setPlayers } from '@/screens/lobby/playersStore';
+
+const KEPT_GAME_KEY = 'kept_game';
+
+/** A game left alone this long is not resumed: the party is over. */
+export const KEPT_GAME_MAX_AGE_MS = 6 * 60 * 60 * 1000;
+
+/** The game in progress as the device keeps it. */
+export interface KeptGame {
+  /** When it was last kept, in ms since the epoch. */
+  savedAt: number;
+  /** The names of the players screen, which a change in the game writes too. */
+  lobby: string[];
+  game: SavedGame;
+}
+
+// The one place the kept game meets the store.
+function readKept(): Promise<string | null> {
+  return keyValueStore.getItem(KEPT_GAME_KEY);
+}
+
+function writeKept(text: string): Promise<void> {
+  return keyValueStore.setItem(KEPT_GAME_KEY, text);
+}
+
+/** Writes go one after the other, so that a later one always wins. */
+let writes: Promise<void> = Promise.resolve();
+let pending: Game | undefined;
+let scheduled = false;
+
+function write(text: string): void {
+  writes = writes
+    .then(() => writeKept(text))
+    .catch((error: unknown) => log.error(`keptGame: ${errorText(error)}`));
+}
+
+/**
+ * Runs `task` once the frame after this moment is drawn, or a little later in a hidden page,
+ * which draws no frames.
+ */
+function afterFrame(task: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, HIDDEN_PAGE_WAIT_MS);
+}
+
+const HIDDEN_PAGE_WAIT_MS = 250;
+
+/**
+ * Keeps the game as it now stands, after the frame that shows the change: a tap is never kept
+ * waiting. Several changes before that frame are kept once.
+ */
+export function keepGame(game: Game): void {
+  pending = game;
+  if (scheduled) return;
+  scheduled = true;
+  afterFrame(() => {
+    scheduled = false;
+    const game = pending;
+    pending = undefined;
+    if (game === undefined) return;
+    const kept: KeptGame = { savedAt: Date.now(), lobby: [...players()], game: saveGame(game) };
+    write(JSON.stringify(kept));
+  });
+}
+
+/** Drops the kept game: it has ended or was left. */
+export function forgetGame(): void {
+  pending = undefined;
+  write('');
+}
+
+function isKept(value: unknown): value is KeptGame {
+  if (typeof value !== 'object' || value === null) return false;
+  const { savedAt, lobby, game } = value as Record<string, unknown>;
+  return (
+    typeof savedAt === 'number' &&
+    Array.isArray(lobby) &&
+    lobby.every((name) => typeof name === 'string') &&
+    typeof game === 'object' &&
+    game !== null
+  );
+}
+
+/**
+ * The kept game, if there is one to resume: one that cannot be read is dropped with a log line,
+ * one left for more than six hours is dropped too.
+ */
+export async function takeKeptGame(now: number = Date.now()): Promise<KeptGame | undefined> {
+  let text: string | null;
+  try {
+    text = await readKept();
+  } catch (error) {
+    log.error(`keptGame: ${errorText(error)}`);
+    return undefined;
+  }
+  if (text === null || text === '') return undefined;
+  let kept: unknown;
+  try {
+    kept = JSON.parse(text);
+  } catch {
+    kept = undefined;
+  }
+  if (!isKept(kept)) {
+    log.error(`Dropped a kept game that cannot be read: ${text.slice(0, 80)}`);
+    forgetGame();
+    return undefined;
+  }
+  // A clock put back by hours counts as long ago too.
+  if (Math.abs(now - kept.savedAt) > KEPT_GAME_MAX_AGE_MS) {
+    log.info('Dropped a kept game left for more than six hours');
+    forgetGame();
+    return undefined;
+  }
+  return kept;
+}
+
+/**
+ * The game of a kept entry, with the players screen's names put back; nothing, and the entry
+ * dropped with a log line, when its game cannot be restored (rules gone after an update).
+ */
+export function resumeKeptGame(kept: KeptGame): Game | undefined {
+  try {
+    const game = restoreGame(kept.game);
+    setPlayers(kept.lobby);
+    return game;
+  } catch (error) {
+    log.error(`Dropped a kept game that cannot be resumed: ${errorText(error)}`);
+    forgetGame();
+    return undefined;
+  }
+}
