@@ -55,7 +55,7 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
     >
       <BlurTargetView
         ref={blurTarget}
-        style={[styles.fill, showSettings && device.isWeb && styles.webBlur]}
+        style={[styles.fill, covered && device.isWeb && styles.webBlur]}
       >
         {/* Under the menu the card is out of reach, yet kept as drawn: no entrance again. */}
         <View style={styles.fill} {...coveredViewProps(covered)}>
@@ -82,7 +82,9 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
       {!covered && viruses.length > 0 && (
         <VirusBadge count={viruses.length} onPress={play._virusesPress} />
       )}
-      {showViruses && <VirusList viruses={viruses} onClose={play._dismissViruses} />}
+      {showViruses && (
+        <VirusList viruses={viruses} onClose={play._dismissViruses} blurTarget={blurTarget} />
+      )}
       {showSettings && (
         <GameMenuComponent
           players={play.playerNames()}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RunningVirus } from '@/engine/Game';
@@ -11,16 +11,20 @@ import { useBottomInset } from '@/screens/common/metrics';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
+import { MenuBackdrop } from './MenuBackdrop';
+
 export interface VirusListProps {
   viruses: readonly RunningVirus[];
   onClose: () => void;
+  /** The card's view, which the backdrop blurs where the platform blurs only a marked view. */
+  blurTarget?: RefObject<View | null>;
 }
 
 /**
  * The running viruses over the card: each one's text as it was shown and the cards left until
  * its end. A tap anywhere or the back key closes it.
  */
-export function VirusList({ viruses, onClose }: VirusListProps) {
+export function VirusList({ viruses, onClose, blurTarget }: VirusListProps) {
   const inset = useBottomInset();
 
   // Registered after the game screen's own handler, so asked first: the key closes the list
@@ -42,6 +46,8 @@ export function VirusList({ viruses, onClose }: VirusListProps) {
       style={styles.overlay}
       testID={testIds.game.virusList}
     >
+      <MenuBackdrop blurTarget={blurTarget} />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingHorizontal: 32 + inset }]}
@@ -68,6 +74,8 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
+  },
+  shade: {
     backgroundColor: colors.virus_list_shade,
   },
   scroll: {
