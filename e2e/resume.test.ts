@@ -29,7 +29,10 @@ async function keptWith(page: Page, dealt: number): Promise<Kept> {
 }
 
 async function writeKept(page: Page, text: string): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEPT_GAME_KEY, text]);
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: KEPT_GAME_KEY,
+    value: text,
+  });
 }
 
 /** Taps on from the first card until `count` cards were dealt. */
@@ -174,7 +177,7 @@ test.describe('a kept game that is not resumed', () => {
       await expectPlayersScreen(page);
       await expect
         .poll(() => page.evaluate((key) => localStorage.getItem(key), KEPT_GAME_KEY))
-        .toBe('');
+        .toBeNull();
     });
   }
 });

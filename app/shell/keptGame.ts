@@ -1,10 +1,8 @@
 import type { Game } from '@/engine/Game';
 import { restoreGame, saveGame, type SavedGame } from '@/engine/savedGame';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { errorText, log } from '@/platform/log';
+import { storage } from '@/platform/storage';
 import { players, setPlayers } from '@/screens/lobby/playersStore';
-
-const KEPT_GAME_KEY = 'kept_game';
 
 /** A game left alone this long is not resumed: the party is over. */
 export const KEPT_GAME_MAX_AGE_MS = 6 * 60 * 60 * 1000;
@@ -18,23 +16,15 @@ export interface KeptGame {
   game: SavedGame;
 }
 
-// The one place the kept game meets the store.
-function readKept(): Promise<string | null> {
-  return keyValueStore.getItem(KEPT_GAME_KEY);
-}
-
-function writeKept(text: string): Promise<void> {
-  return keyValueStore.setItem(KEPT_GAME_KEY, text);
-}
-
 /** Writes go one after the other, so that a later one always wins. */
 let writes: Promise<void> = Promise.resolve();
 let pending: Game | undefined;
 let scheduled = false;
 
-function write(text: string): void {
+/** Stores the kept game's text, or drops it. */
+function write(text: string | undefined): void {
   writes = writes
-    .then(() => writeKept(text))
+    .then(() => (text === undefined ? storage.keptGame.remove() : storage.keptGame.write(text)))
     .catch((error: unknown) => log.error(`keptGame: ${errorText(error)}`));
 }
 
@@ -76,7 +66,7 @@ export function keepGame(game: Game): void {
 /** Drops the kept game: it has ended or was left. */
 export function forgetGame(): void {
   pending = undefined;
-  write('');
+  write(undefined);
 }
 
 function isKept(value: unknown): value is KeptGame {
@@ -96,14 +86,14 @@ function isKept(value: unknown): value is KeptGame {
  * one left for more than six hours is dropped too.
  */
 export async function takeKeptGame(now: number = Date.now()): Promise<KeptGame | undefined> {
-  let text: string | null;
+  let text: string | undefined;
   try {
-    text = await readKept();
+    text = await storage.keptGame.read();
   } catch (error) {
     log.error(`keptGame: ${errorText(error)}`);
     return undefined;
   }
-  if (text === null || text === '') return undefined;
+  if (text === undefined) return undefined;
   let kept: unknown;
   try {
     kept = JSON.parse(text);

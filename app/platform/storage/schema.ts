@@ -21,6 +21,11 @@ export const storageSchema = {
   unreadableOwnCards: { key: 'own_cards_unreadable', format: text },
   /** "off" once the user has switched vibration off; "on" again after. */
   haptics: { key: 'haptics_enabled', format: text },
+  /**
+   * The game in progress, as JSON, kept as it changes and resumed when the app starts again.
+   * Its reader checks it, so that one that cannot be read is logged before it is dropped.
+   */
+  keptGame: { key: 'kept_game', format: nonEmptyText },
 } as const satisfies Record<string, StoredEntry<unknown>>;
 
 export type StorageSchema = typeof storageSchema;

@@ -24,6 +24,7 @@ describe('the stored keys', () => {
       ownCards: 'own_cards',
       unreadableOwnCards: 'own_cards_unreadable',
       haptics: 'haptics_enabled',
+      keptGame: 'kept_game',
     });
   });
 
