@@ -50,6 +50,8 @@ test.describe('reloads in the middle of a game', () => {
         expect(journal.length, `round ${round}`).toBeGreaterThanOrEqual(2);
         replay(expected, journal);
 
+        // Only the seen marks are followed here: the game itself is not to come back.
+        await page.evaluate(() => localStorage.removeItem('kept_game'));
         await page.reload();
         await expect(page.getByTestId('players_text_input')).toBeVisible();
         // The start folded the journal into the working copy, losing nothing.
@@ -143,11 +145,11 @@ test.describe('a damaged working copy of the content database', () => {
       await card(page, 1).click();
       await expect(card(page, 2)).toBeVisible();
 
-      // The repaired copy works from then on: a further start finds nothing to repair.
+      // The repaired copy works from then on: a further start finds nothing to repair, and
+      // the game comes back with its rules.
       const failures = lines.filter((line) => line.startsWith('Failed in DBWrapper.init')).length;
-      await openPacks(page, ['Ann']);
-      await page.getByTestId('pack_image_default').click();
-      await expect(card(page, 1)).toBeVisible();
+      await page.reload();
+      await expect(card(page, 2)).toBeVisible();
       expect(lines.filter((line) => line.startsWith('Failed in DBWrapper.init'))).toHaveLength(
         failures,
       );

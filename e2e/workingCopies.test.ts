@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { addPlayers, openPlayers } from './lobby';
-import { card, openPacks } from './play';
+import { card, dialog, openPacks } from './play';
 import { seenRows, storedDatabase } from './storage';
 
 /** Every line the page writes to its console, in order. */
@@ -42,6 +42,8 @@ test.describe('a second language picked while the first downloads', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
+    await page.keyboard.press('Escape');
+    await page.getByTestId(dialog.button(0)).click();
     await openPlayers(page);
     await page.getByTestId('settings_language').click();
     await page.getByTestId('flag_de').click();
@@ -113,7 +115,7 @@ test.describe("the site's data cleared in the middle of a visit", () => {
     expect(seenRows(await storedDatabase(page)).length).toBeGreaterThan(0);
 
     await page.reload();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(card(page, 4)).toBeVisible();
     expect(lines.filter((line) => line.startsWith('Failed in DBWrapper.init'))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // `npm run bench`: deals at least 1,000 whole games of every pack against the shipped database
 // in Node, and prints the median and 99th percentile of one `nextRule`, of one whole game, of
-// opening the database, and of a first start that carries every seen mark of the previous
-// version's working copy over. Works on temporary working copies; the shipped file is only read.
+// opening the database, of a first start that carries every seen mark of the previous version's
+// working copy over, and of keeping a game with its whole deck (to the JSON the device stores)
+// and resuming it. Works on temporary working copies; the shipped file is only read.
 import './support/expoStubs';
 
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -14,6 +15,7 @@ import { DbWrapper } from '@/engine/DbWrapper';
 import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
 import { packs } from '@/engine/Pack';
+import { restoreGame, saveGame } from '@/engine/savedGame';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
@@ -116,6 +118,9 @@ async function main(): Promise<void> {
 
     const allDeals: number[] = [];
     const allGames: number[] = [];
+    const keeps: number[] = [];
+    const resumes: number[] = [];
+    let largestKept = 0;
     const lines: string[] = [];
     for (const pack of packs) {
       const languages = languagesOf(pack.name);
@@ -130,6 +135,7 @@ async function main(): Promise<void> {
         await Ostrin.setLocale(languages[i % languages.length] ?? 'en');
         const players = NAMES.slice(0, 2 + (i % 7));
         const started = performance.now();
+        let keeping = 0;
         const game = pack.isWar ? new GameWar(pack, players) : new Game(pack, players);
         game.initRules();
         for (;;) {
@@ -138,8 +144,19 @@ async function main(): Promise<void> {
           deals.push(performance.now() - before);
           if (card === undefined) break;
           cards += 1;
+          // The deck is at its fullest after the first card, virus ends and all.
+          if (game.playedRules.length === 1) {
+            const keptAt = performance.now();
+            const kept = JSON.stringify(saveGame(game));
+            const resumedAt = performance.now();
+            restoreGame(JSON.parse(kept));
+            resumes.push(performance.now() - resumedAt);
+            keeps.push(resumedAt - keptAt);
+            keeping = performance.now() - keptAt;
+            largestKept = Math.max(largestKept, kept.length);
+          }
         }
-        games.push(performance.now() - started);
+        games.push(performance.now() - started - keeping);
       }
       lines.push(
         `${pack.name} (${languages.join(' ')}): ${GAMES_PER_PACK} games, ${(cards / GAMES_PER_PACK).toFixed(1)} cards a game`,
@@ -179,6 +196,9 @@ async function main(): Promise<void> {
     console.log('all packs');
     console.log(`  ${summary('nextRule', allDeals)}`);
     console.log(`  ${summary('whole game', allGames)}`);
+    console.log(`kept game (whole deck, at most ${largestKept} characters of JSON)`);
+    console.log(`  ${summary('keep (save + JSON)', keeps)}`);
+    console.log(`  ${summary('resume (JSON + restore)', resumes)}`);
     const met = percentile(sortedDeals, 50) < 0.3 && percentile(sortedDeals, 99) < 2;
     console.log(`budget (nextRule median < 0.3 ms, p99 < 2 ms): ${met ? 'met' : 'NOT met'}`);
   } finally {
