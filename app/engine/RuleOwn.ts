@@ -19,9 +19,12 @@ const virusType = new RuleType(RuleTypeId.instant);
  * in a stored rule's text, and a virus's end comes back later as a stored virus's does.
  */
 export class RuleOwn extends RuleCustom {
-  private readonly end: string | undefined;
-  private readonly isEnd: boolean;
-  private named = false;
+  /** A virus's end text. */
+  readonly end: string | undefined;
+  /** Whether this is the end card of such a virus. */
+  readonly isEnd: boolean;
+  /** Set once its players are chosen. */
+  named = false;
 
   constructor(template: string, end?: string, isEnd = false) {
     super(template);
@@ -46,6 +49,7 @@ export class RuleOwn extends RuleCustom {
     const child = new RuleOwn(this.end, undefined, true);
     child.named = true;
     child.players = this.players.slice();
+    child.parent = this;
     return child;
   }
 

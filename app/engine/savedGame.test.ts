@@ -11,6 +11,7 @@ import { GameWar } from './GameWar';
 import { defaultPack, packNamed, type Pack } from './Pack';
 import { seededRandom, setRandomSource } from './random';
 import { Rule } from './Rule';
+import { RuleOwn } from './RuleOwn';
 import { RuleTypeId } from './RuleTypeId';
 import { restoreGame, saveGame, SavedGameError, type SavedGame } from './savedGame';
 
@@ -108,6 +109,27 @@ describe('a game resumed from its saved form', () => {
     game.nextRule();
     expect(runningOf(game)).toHaveLength(1);
     expect(runningOf(restoreGame(stored(game)))).toEqual(runningOf(game));
+  });
+
+  it("keeps the group's own cards: a running own virus, its end with the same names, and cards still to come", () => {
+    setRandomSource(() => 0);
+    const game = new Game(defaultPack, names);
+    game.rules = Array.from({ length: 9 }, () => new Rule(defaultPack, RuleTypeId.instantObvious));
+    game.mixInOwnCards([
+      { text: '%s sings until the end', end: '%s may stop singing' },
+      { text: '%s and %s swap seats' },
+    ]);
+    game.nextRule();
+    expect(game.runningViruses()).toHaveLength(1);
+    const resumed = restoreGame(stored(game));
+    const look = (card: Rule) => (card instanceof RuleOwn ? card.text() : card.type.ruleTypeId);
+    expect(runningOf(resumed)).toEqual(runningOf(game));
+    expect(resumed.playedRules.map(look)).toEqual(game.playedRules.map(look));
+    expect(resumed.rules.map(look)).toEqual(game.rules.map(look));
+    const ownLeft = (played: Game) => played.rules.filter((card) => card instanceof RuleOwn);
+    expect(ownLeft(resumed).map((card) => [card.hasParentKey, card.players])).toEqual(
+      ownLeft(game).map((card) => [card.hasParentKey, card.players]),
+    );
   });
 
   it('keeps the team of every card of a war game', () => {

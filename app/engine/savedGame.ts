@@ -8,6 +8,7 @@ import type { RealmRule } from './RealmRule';
 import { Rule } from './Rule';
 import { RuleCustom } from './RuleCustom';
 import { ruleIdOf } from './ruleId';
+import { RuleOwn } from './RuleOwn';
 import { ruleTypeIds } from './RuleTypeId';
 import { WarTeam } from './WarTeam';
 
@@ -31,7 +32,17 @@ export type SavedCard =
       /** A follow-up card: the place, among the dealt cards, of the card it follows. */
       follows?: number;
     }
-  | { custom: string };
+  | { custom: string }
+  | {
+      /** One of the group's own cards: its text, and a virus's end text. */
+      own: string;
+      end?: string;
+      /** The end card of such a virus. */
+      isEnd?: true;
+      /** Its players, once chosen. */
+      names?: string[];
+      follows?: number;
+    };
 
 export interface SavedTeam {
   name: string;
@@ -62,6 +73,16 @@ export function saveGame(game: Game): SavedGame {
     return card.team === game.warTeam1 ? 1 : 2;
   };
   const save = (card: Rule): SavedCard => {
+    const follows = card.parent === undefined ? undefined : playedAt.get(card.parent);
+    if (card instanceof RuleOwn) {
+      return {
+        own: card.customText,
+        ...(card.end !== undefined && { end: card.end }),
+        ...(card.isEnd && { isEnd: true }),
+        ...(card.named && { names: card.players.slice() }),
+        ...(follows !== undefined && { follows }),
+      };
+    }
     if (card instanceof RuleCustom) return { custom: card.customText };
     const saved: SavedCard = { pack: card.pack.name, type: card.type.ruleTypeId };
     if (card.realmRule !== undefined) saved.rule = ruleIdOf(card.realmRule.text);
@@ -71,7 +92,6 @@ export function saveGame(game: Game): SavedGame {
     if (card.shownNumbers !== undefined && card.shownNumbers.length > 0) {
       saved.numbers = card.shownNumbers.slice();
     }
-    const follows = card.parent === undefined ? undefined : playedAt.get(card.parent);
     if (follows !== undefined) saved.follows = follows;
     return saved;
   };
@@ -144,9 +164,25 @@ export function restoreGame(saved: unknown): Game {
   }
 
   const played: Rule[] = [];
+  const parentAt = (follows: unknown): Rule => {
+    const parent = Number.isInteger(follows) ? played[follows as number] : undefined;
+    if (parent === undefined) fail(`a card follows no dealt card (${String(follows)})`);
+    return parent;
+  };
+  const restoreOwn = (value: Record<string, unknown>): RuleOwn => {
+    if (value.end !== undefined && typeof value.end !== 'string') fail('an end is not a text');
+    const card = new RuleOwn(String(value.own), value.end, value.isEnd === true);
+    if (value.names !== undefined) {
+      card.players = texts(value.names, 'names');
+      card.named = true;
+    }
+    if (value.follows !== undefined) card.parent = parentAt(value.follows);
+    return card;
+  };
   const restore = (value: unknown): Rule => {
     if (!isRecord(value)) fail('a card is not an object');
     if (typeof value.custom === 'string') return new RuleCustom(value.custom);
+    if (typeof value.own === 'string') return restoreOwn(value);
     const cardPack = typeof value.pack === 'string' ? packNamed(value.pack) : undefined;
     if (cardPack === undefined) fail(`a card of no pack ${String(value.pack)}`);
     const type = ruleTypeIds.find((id) => id === value.type);
@@ -163,11 +199,7 @@ export function restoreGame(saved: unknown): Game {
       if (!numbers.every(Number.isInteger)) fail('numbers are not whole numbers');
       card.shownNumbers = numbers as number[];
     }
-    if (value.follows !== undefined) {
-      const parent = Number.isInteger(value.follows) ? played[value.follows as number] : undefined;
-      if (parent === undefined) fail(`a card follows no dealt card (${String(value.follows)})`);
-      card.parent = parent;
-    }
+    if (value.follows !== undefined) card.parent = parentAt(value.follows);
     return card;
   };
   for (const card of list(saved.played, 'played')) played.push(restore(card));
