@@ -44,7 +44,7 @@ export const colors = {
   /** Behind the running-virus count, so that it reads on every card colour. */
   virus_badge: 'rgba(14,47,58,0.6)',
   /** Over the blurred card, with `menu_shade`, while the running viruses are listed on it. */
-  virus_list_shade: 'rgba(14,30,36,0.6)',
+  virus_list_shade: 'rgba(14,30,36,0.72)',
   /** The white of bars, texts and the spinner. */
   white: '#FFFFFF',
   /** The thin edge around white texts drawn over the card colours (see `readableOnCard`). */
