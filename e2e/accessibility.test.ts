@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { testIds } from '../app/screens/common/testIds';
+
 import { addPlayers, openPlayers } from './lobby';
 import { card, dialog, openPacks, playToEnd } from './play';
 
@@ -44,6 +46,35 @@ test.describe('the lobby', () => {
     await page.getByTestId('launch_game').click();
     await expect(page.getByTestId('packs_screen_container')).toBeVisible();
     await expectAccessible(page, 'packs screen');
+  });
+
+  test('your cards, with and without cards, and the import dialog', async ({ page }) => {
+    const ids = testIds.ownCards;
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        value: async ({ url }: { url: string }) => Object.assign(window, { sharedUrl: url }),
+      });
+    });
+    await openPacks(page, players);
+    await page.getByTestId(testIds.packs.ownCards).click();
+    await expect(page.getByTestId(ids.empty)).toBeVisible();
+    await expectAccessible(page, 'empty cards screen');
+
+    await page.getByTestId(ids.input).fill('Cheers, ');
+    await page.getByTestId(ids.insertPlayer).click();
+    await page.getByTestId(ids.kindVirus).click();
+    await page.getByTestId(ids.endInput).fill('Over');
+    await page.getByTestId(ids.add).click();
+    await expect(page.getByTestId(`${ids.cardPrefix}0`)).toBeVisible();
+    expect(await nameOf(page, `${ids.switchPrefix}0`)).toBe('Play this card');
+    await expectAccessible(page, 'cards screen');
+
+    await page.getByTestId(ids.share).click();
+    const url = await page.evaluate(() => (window as unknown as { sharedUrl: string }).sharedUrl);
+    const opened = await page.context().newPage();
+    await opened.goto(url);
+    await expect(opened.getByTestId(ids.importDialog)).toBeVisible();
+    await expectAccessible(opened, 'import dialog');
   });
 
   test('labels follow the language picked', async ({ page }) => {

@@ -31,7 +31,13 @@ export function ImportDialog({ cards, onClose }: ImportDialogProps) {
 
   return (
     <View style={styles.shade}>
-      <View style={styles.dialog} role="dialog" aria-modal testID={testIds.ownCards.importDialog}>
+      <View
+        style={styles.dialog}
+        role="dialog"
+        aria-modal
+        aria-label={translate(Strings.own_cards_import_title)}
+        testID={testIds.ownCards.importDialog}
+      >
         <Text style={styles.title} role="heading">
           {translate(Strings.own_cards_import_title)}
         </Text>
@@ -79,6 +85,7 @@ export function ImportDialog({ cards, onClose }: ImportDialogProps) {
             onPress={_add}
             role="button"
             label={translate(Strings.own_cards_import_add)}
+            disabled={count === 0}
             style={[styles.button, count === 0 && styles.dimmed]}
             testID={testIds.ownCards.importAdd}
           >
@@ -159,5 +166,5 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 20, paddingVertical: 16 },
   buttonText: { ...fontStyles.RnsSanzBold, fontSize: 16, color: colors.background },
   strong: { ...fontStyles.RnsSanzExtraBold },
-  dimmed: { opacity: 0.4 },
+  dimmed: { opacity: 0.8 },
 });

@@ -128,9 +128,10 @@ export function OwnCardsScreen({ navigation, route }: ScreenProps<'OwnCards'>) {
     void setOwnCards(cards.filter((one) => one.id !== card.id));
   };
 
-  const length =
-    templateLength(fieldTemplate(editor.text, word)) +
-    (editor.virus ? templateLength(fieldTemplate(editor.end, word)) : 0);
+  // Each field counts on its own: a virus's start and its end take 300 characters each.
+  const counts = [editor.text, ...(editor.virus ? [editor.end] : [])]
+    .map((shown) => `${templateLength(fieldTemplate(shown, word))} / ${MAX_CARD_LENGTH}`)
+    .join('  ·  ');
 
   const header = (
     <View style={styles.editor}>
@@ -209,9 +210,7 @@ export function OwnCardsScreen({ navigation, route }: ScreenProps<'OwnCards'>) {
         </View>
       </View>
       <View style={styles.tools}>
-        <Text
-          style={styles.counter}
-        >{`${length} / ${MAX_CARD_LENGTH * (editor.virus ? 2 : 1)}`}</Text>
+        <Text style={styles.counter}>{counts}</Text>
         <ThrottledButton
           onPress={() => editor.save(cards)}
           // A second press finds the field empty: nothing is saved twice.
@@ -220,6 +219,7 @@ export function OwnCardsScreen({ navigation, route }: ScreenProps<'OwnCards'>) {
           label={translate(
             editor.editing === undefined ? Strings.own_card_add : Strings.own_card_save,
           )}
+          disabled={!editor.canSave}
           style={[styles.addButton, !editor.canSave && styles.dimmed]}
           testID={testIds.ownCards.add}
         >
@@ -342,7 +342,8 @@ const styles = StyleSheet.create({
   addButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   addText: { ...fontStyles.RnsSanzExtraBold, fontSize: 16, color: colors.white, marginRight: 8 },
   addIcon: { width: 32, height: 32 },
-  dimmed: { opacity: 0.5 },
+  // Faded, yet still readable: the label says what the button will do once it can.
+  dimmed: { opacity: 0.7 },
   separator: { height: 1, marginLeft: 16, backgroundColor: colors.packs_separator },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 64 },
   rowTexts: { flex: 1, paddingVertical: 12 },
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
     ...fontStyles.RnsSanzExtraBold,
     fontSize: 11,
     letterSpacing: 1,
-    color: colors.rule.virus,
+    color: colors.own_card.chip,
     marginBottom: 2,
   },
   off: { color: colors.own_card.row_off },

@@ -52,6 +52,8 @@ export type ThrottledButtonProps = ButtonAccessibility & {
   hitSlop?: Insets | number;
   /** For a switch or a check box: whether it is on. */
   checked?: boolean;
+  /** Drawn faded by the caller; told to assistive technologies, and presses do nothing. */
+  disabled?: boolean;
   testID?: string;
   children?: ReactNode;
 };
@@ -72,12 +74,14 @@ export function ThrottledButton({
   style,
   hitSlop,
   checked,
+  disabled,
   testID,
   children,
 }: ThrottledButtonProps) {
   const lastAccepted = useRef<number | undefined>(undefined);
 
   const handlePress = () => {
+    if (disabled === true) return;
     const now = monotonicNow();
     const last = lastAccepted.current;
     if (last !== undefined && now - last < throttleMs) return;
@@ -93,6 +97,7 @@ export function ThrottledButton({
       role={role}
       aria-label={label}
       aria-checked={checked}
+      aria-disabled={disabled}
       focusable={!backdrop}
       // On devices an accessible element hides its children from screen readers: a backdrop
       // must leave the controls drawn over it within their reach.
