@@ -10,6 +10,7 @@
  * The output is committed and deterministic: the same sources and packages give the same bytes.
  * Run with `npx tsx scripts/assets.ts`.
  */
+import type { LanguageCode } from '@/localisation/languages';
 import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -126,7 +127,7 @@ function ruleAddedIcon(): string {
 // --- Flags (flag-icons) --------------------------------------------------------------------
 
 /** Language code → flag code. */
-const FLAGS: Readonly<Record<string, string>> = {
+const FLAGS: Readonly<Record<LanguageCode, string>> = {
   da: 'dk',
   de: 'de',
   en: 'gb',

@@ -18,7 +18,7 @@ import { GameWar } from '@/engine/GameWar';
 import { packNamed, packs } from '@/engine/Pack';
 import { seededRandom, setRandomSource } from '@/engine/random';
 import { Ostrin } from '@/localisation/Ostrin';
-import { languages } from '@/localisation/strings';
+import { isLanguageCode, languageCodes } from '@/localisation/languages';
 import { appTranslations } from '@/localisation/tables';
 import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
 
@@ -80,9 +80,8 @@ async function main(): Promise<void> {
     fail(`unknown pack "${values.pack}"; one of ${packs.map(({ name }) => name).join(', ')}`);
   }
   const language = values.lang ?? 'en';
-  const codes = languages.map(({ code }) => code);
-  if (!codes.includes(language)) {
-    fail(`unknown language "${language}"; one of ${codes.join(', ')}`);
+  if (!isLanguageCode(language)) {
+    fail(`unknown language "${language}"; one of ${languageCodes.join(', ')}`);
   }
   const players = playersOf(values.players);
   const games = wholeNumber(values.games, 'games', 1);

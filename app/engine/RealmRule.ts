@@ -1,3 +1,5 @@
+import { languageCodes, type LanguageCode } from '@/localisation/languages';
+
 /** A stored rule: one row of the `Rule` table, fields in the table's column order. */
 export interface RealmRule {
   /** The rule type number, 1 to 25. */
@@ -54,20 +56,5 @@ export function realmRuleOf(values: readonly unknown[]): RealmRule {
   };
 }
 
-/** The fourteen content languages. */
-export const contentLanguages = [
-  'da',
-  'de',
-  'en',
-  'es',
-  'fi',
-  'fr',
-  'it',
-  'ja',
-  'ko',
-  'nb',
-  'nl',
-  'pt',
-  'ru',
-  'sv',
-] as const;
+/** The fourteen content languages: the app's. */
+export const contentLanguages: readonly LanguageCode[] = languageCodes;

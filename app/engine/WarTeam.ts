@@ -1,4 +1,5 @@
-import { Strings, translate, type LanguageCode } from '@/localisation/strings';
+import { isLanguageCode } from '@/localisation/languages';
+import { Strings, translate } from '@/localisation/strings';
 
 import { sample } from './random';
 import { teamNames } from './teamNames';
@@ -6,7 +7,7 @@ import { teamNames } from './teamNames';
 /** The team-name list of the table in effect (English for a code without a list). */
 export function currentTeamNames(): readonly string[] {
   const code = translate(Strings.language);
-  return Object.hasOwn(teamNames, code) ? teamNames[code as LanguageCode] : teamNames.en;
+  return isLanguageCode(code) ? teamNames[code] : teamNames.en;
 }
 
 /** One of the two teams of a war game: its members and the name chosen when it was made. */

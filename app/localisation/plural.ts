@@ -1,3 +1,5 @@
+import { isLanguageCode, type LanguageCode } from './languages';
+
 /** The plural forms of a count's text: the categories of `Intl.PluralRules`. */
 export type PluralForm = Intl.LDMLPluralRule;
 
@@ -31,7 +33,7 @@ const russian: IntegerRule = (count) => {
 const noForms: IntegerRule = () => 'other';
 
 /** The whole-number plural rules of the app's fourteen languages, as the CLDR gives them. */
-const integerRules: Record<string, IntegerRule> = {
+const integerRules: Record<LanguageCode, IntegerRule> = {
   da: oneForOne,
   de: oneForOne,
   en: oneForOne,
@@ -54,7 +56,7 @@ const integerRules: Record<string, IntegerRule> = {
  */
 export function builtInPluralForm(locale: string, count: number): PluralForm {
   const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
-  return (integerRules[language] ?? noForms)(Math.abs(count));
+  return (isLanguageCode(language) ? integerRules[language] : noForms)(Math.abs(count));
 }
 
 function pluralRules(locale: string): IntegerRule {

@@ -1,5 +1,7 @@
 import { Ostrin } from './Ostrin';
 
+export { languages, type Language, type LanguageCode } from './languages';
+
 /** The app's text keys. The numbers only identify keys in the running app; never store them. */
 export enum Strings {
   language,
@@ -89,31 +91,3 @@ export function translate(key: Strings, ...args: unknown[]): string {
 export const NoneTranslatable = {
   vs: 'VS',
 } as const;
-
-export interface Language {
-  code: string;
-  name: string;
-}
-
-/** The fourteen languages, in the order of the language picker. */
-export const languages: readonly Language[] = [
-  { code: 'da', name: 'Dansk' },
-  { code: 'de', name: 'Deutsch' },
-  { code: 'en', name: 'English' },
-  { code: 'es', name: 'Español' },
-  { code: 'fi', name: 'Suomi' },
-  { code: 'fr', name: 'Français' },
-  { code: 'it', name: 'Italiano' },
-  { code: 'ja', name: '日本語' },
-  { code: 'ko', name: '한국어' },
-  { code: 'nb', name: 'Norsk Bokmål' },
-  // The English word, as the picker has always shown it.
-  { code: 'nl', name: 'Dutch' },
-  { code: 'pt', name: 'Português' },
-  // Starts with the Latin capital P; it looks the same as the all-Cyrillic spelling.
-  { code: 'ru', name: 'Pусский' },
-  { code: 'sv', name: 'Svenska' },
-];
-
-export type LanguageCode =
-  'da' | 'de' | 'en' | 'es' | 'fi' | 'fr' | 'it' | 'ja' | 'ko' | 'nb' | 'nl' | 'pt' | 'ru' | 'sv';

@@ -1,4 +1,5 @@
 // The checks of the content sources and the per-slice counts of `npm run content:check`.
+import { isLanguageCode, type LanguageCode } from '@/localisation/languages';
 import { defaultPack, PackOrDefault, packNamed, packs, type Pack } from '@/engine/Pack';
 import { contentLanguages } from '@/engine/RealmRule';
 import { RuleTypeId, ruleTypeIdOf, ruleTypeIds } from '@/engine/RuleTypeId';
@@ -74,7 +75,7 @@ function answerGiveaway(type: number | undefined, text: string): string | undefi
  * declined nor elided, and its gender is unknown. Korean cards speak casually among friends.
  */
 const FORBIDDEN_PHRASINGS: Readonly<
-  Record<string, readonly { pattern: RegExp; reason: string }[]>
+  Partial<Record<LanguageCode, readonly { pattern: RegExp; reason: string }[]>>
 > = {
   ru: [
     {
@@ -139,8 +140,10 @@ export function checkSources(files: readonly SourceFile[]): Problem[] {
 
   for (const file of files) {
     const [folder, fileName] = file.path.split('/');
-    const known = (contentLanguages as readonly string[]).includes(file.language);
-    if (!known) {
+    const phrasings = isLanguageCode(file.language)
+      ? (FORBIDDEN_PHRASINGS[file.language] ?? [])
+      : [];
+    if (!isLanguageCode(file.language)) {
       error(file.path, 1, `language "${file.language}" is none of ${contentLanguages.join(', ')}`);
     }
     if (folder !== file.language) {
@@ -204,7 +207,7 @@ export function checkSources(files: readonly SourceFile[]): Problem[] {
         if (file.pack !== 'war' && entry.text.includes('%t')) {
           error(file.path, entry.line, `${entry.id}: "%t" is only for the war pack`);
         }
-        for (const { pattern, reason } of FORBIDDEN_PHRASINGS[file.language] ?? []) {
+        for (const { pattern, reason } of phrasings) {
           const found = pattern.exec(entry.text);
           if (found !== null) error(file.path, entry.line, `${entry.id}: “${found[0]}”: ${reason}`);
         }

@@ -1,5 +1,6 @@
 // The safety rules that a word list can catch, per language: a maximum penalty that has someone
 // finish a glass says that water counts, and a toast is raised to something, never "let's drink".
+import { isLanguageCode, type LanguageCode } from '@/localisation/languages';
 import { foldCase } from '@/engine/textFold';
 import { RuleTypeId } from '@/engine/RuleTypeId';
 
@@ -15,7 +16,7 @@ interface LanguageWords {
 // Patterns on case-folded text; a word starts where no letter comes before it.
 const w = (source: string) => new RegExp(source, 'u');
 
-const words: Record<string, LanguageWords> = {
+const words: Record<LanguageCode, LanguageWords> = {
   en: {
     glass: w('(?<!\\p{L})glass'),
     water: w('(?<!\\p{L})water'),
@@ -83,8 +84,8 @@ const words: Record<string, LanguageWords> = {
 export function checkSafetyWords(rules: readonly CompiledRule[]): Problem[] {
   const problems: Problem[] = [];
   for (const { id, path, line, row } of rules) {
+    if (!isLanguageCode(row.language)) continue;
     const language = words[row.language];
-    if (language === undefined) continue;
     const text = foldCase(row.text);
     const error = (message: string) =>
       problems.push({ severity: 'error', where: path, line, message: `${id}: ${message}` });

@@ -1,5 +1,7 @@
 // The checks of every translation against the English master: the same rules with the same
 // structure and the same names in the text, and the war pack's team-name lists.
+import type { LanguageCode } from '@/localisation/languages';
+
 import type { Problem } from './problems';
 import type { SourceEnd, SourceFile, SourceRule } from './source';
 
@@ -99,7 +101,7 @@ function comparePack(english: SourceFile, translated: SourceFile): Problem[] {
 
 /** How long a team name may be, and how many entries each list holds. */
 export const TEAM_NAME_MAX_LENGTH = 28;
-export const teamListSizes: Readonly<Record<string, number>> = {
+export const teamListSizes: Readonly<Record<LanguageCode, number>> = {
   da: 105,
   de: 82,
   en: 105,

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/localisation/strings';
+import type { LanguageCode } from '@/localisation/languages';
 
 import { da } from './da';
 import { de } from './de';

@@ -19,7 +19,7 @@ export interface FlagsRowProps {
 
 /** The current language first, then the others in the order of the language list. */
 export function flagsOrder(current: LanguageCode): LanguageCode[] {
-  const others = languages.map((language) => language.code as LanguageCode);
+  const others = languages.map((language) => language.code);
   return [current, ...others.filter((code) => code !== current)];
 }
 
