@@ -116,7 +116,7 @@ test.describe('your cards', () => {
     const dialogBox = fresh.getByTestId(ids.importDialog);
     await expect(dialogBox).toBeVisible();
     await expect(dialogBox).not.toContainText('Off card');
-    await expect(fresh.getByTestId(`${ids.importCardPrefix}0`)).toContainText('שתה a player !');
+    await expect(fresh.getByTestId(`${ids.importCardPrefix}0`)).toContainText('שתה a player!');
     await expect(fresh.getByTestId(`${ids.importCardPrefix}1`)).toContainText('Salud, a player 🍻');
     await fresh.getByTestId(`${ids.importCardPrefix}0`).click();
     await fresh.getByTestId(ids.importAdd).click();

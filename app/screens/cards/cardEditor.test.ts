@@ -6,6 +6,7 @@ import {
   fieldText,
   fitsCard,
   playerToken,
+  tidiedEdit,
   withPlayer,
 } from './cardEditor';
 
@@ -63,5 +64,18 @@ describe('the text field of a card', () => {
     ['a deletion', 'abcd', 'ad', 1],
   ])('knows where the cursor is after %s', (_, before, after, at) => {
     expect(cursorAfterEdit(before, after)).toBe(at);
+  });
+
+  it.each([
+    [
+      'a mark right after "a player" takes the space',
+      `Ask ${token} `,
+      `Ask ${token} ?`,
+      `Ask ${token}?`,
+    ],
+    ['a word keeps it', `Ask ${token} `, `Ask ${token} w`, `Ask ${token} w`],
+    ['a mark elsewhere changes nothing', 'Ask me ', 'Ask me ?', 'Ask me ?'],
+  ])('%s', (_, before, typed, kept) => {
+    expect(tidiedEdit(before, typed, word)).toBe(kept);
   });
 });

@@ -74,3 +74,16 @@ export function cursorAfterEdit(before: string, after: string): number {
   }
   return after.length - suffix;
 }
+
+/**
+ * The field's text after an edit, with the space put in after "a player" taken out again when
+ * a punctuation mark is typed right after it ("Ask [a player]?", not "Ask [a player] ?").
+ */
+export function tidiedEdit(before: string, after: string, word: string): string {
+  if (after.length !== before.length + 1) return after;
+  const at = cursorAfterEdit(before, after) - 1;
+  const typed = after[at] ?? '';
+  const afterToken = after.slice(0, at).endsWith(`${playerToken(word)} `);
+  if (!afterToken || !/^[,.;:!?)…]$/.test(typed)) return after;
+  return after.slice(0, at - 1) + after.slice(at);
+}

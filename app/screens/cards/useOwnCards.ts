@@ -14,6 +14,7 @@ import {
   fieldTemplate,
   fieldText,
   fitsCard,
+  tidiedEdit,
   withPlayer,
   type FieldSelection,
 } from './cardEditor';
@@ -49,9 +50,11 @@ export function useCardEditor(word: string) {
 
   // The cursor is known from the edit itself too: a browser does not report every move (text
   // put in without key presses), and a cursor placed after "a player" is let go at the next edit.
-  function change(field: Field, next: string) {
+  function change(field: Field, edited: string) {
+    const previous = field === 'text' ? text : end;
+    const next = tidiedEdit(previous, edited, word);
     if (!fitsCard(next, word)) return;
-    const at = cursorAfterEdit(field === 'text' ? text : end, next);
+    const at = cursorAfterEdit(previous, next);
     selections.current[field] = { start: at, end: at };
     lastField.current = field;
     setCursor(undefined);
