@@ -139,14 +139,15 @@ const FLAGS: Readonly<Record<LanguageCode, string>> = {
   ko: 'kr',
   nb: 'no',
   nl: 'nl',
-  pt: 'pt',
+  // The Portuguese texts are Brazilian Portuguese.
+  pt: 'br',
   ru: 'ru',
   sv: 'se',
 };
 
 /**
  * A round flag. The square (1x1) variants of flag-icons are used: they are the package's own
- * crops for square and round badges, with the Nordic crosses and the Portuguese arms placed to
+ * crops for square and round badges, with the Nordic crosses and the Brazilian globe placed to
  * sit well in a circle. A faint rim keeps white flags (Japan, Finland, Korea) visible on the
  * light settings panel.
  */
