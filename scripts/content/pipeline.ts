@@ -19,6 +19,7 @@ import { contentLanguages } from '@/engine/RealmRule';
 import { hasErrors, type Problem } from './problems';
 import { checkSafetyWords } from './safetyWords';
 import type { SourceFile } from './source';
+import { checkTeamNameGrammar } from './teamNameGrammar';
 import {
   assetsRoot,
   languageDatabase,
@@ -37,7 +38,7 @@ export interface CheckedContent {
 /**
  * `editorial`: also hold the texts to what a writer must get right beyond the format: no
  * near-copies between packs that one deck deals, no closing line that many group games share,
- * and the safety rules a word list can catch.
+ * the safety rules a word list can catch, and the words before a team's name.
  * The test fixtures repeat one text on purpose and leave it out.
  */
 export interface CheckOptions {
@@ -57,6 +58,7 @@ export function checkContent(
       ...checkNearCopies(rules),
       ...checkClosingLines(rules),
       ...checkSafetyWords(rules),
+      ...checkTeamNameGrammar(rules),
     );
   }
   return { files, rules, problems };
