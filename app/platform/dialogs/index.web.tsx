@@ -6,18 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from '../backKey';
 import { startPressGuard } from './pressGuard';
+import { dialogTestIds } from './testIds';
 
 import type { DialogHostProps, DialogOptions } from './types';
 
 export type { DialogButton, DialogHostProps, DialogOptions } from './types';
+export { dialogTestIds } from './testIds';
 
-/** Automation identifiers of the in-app dialog; a button's is the prefix and its position. */
-export const dialogTestIds = {
-  container: 'dialog',
-  backdrop: 'dialog_backdrop',
-  buttons: 'dialog_buttons',
-  buttonPrefix: 'dialog_button_',
-} as const;
 
 interface OpenDialog extends DialogOptions {
   id: number;

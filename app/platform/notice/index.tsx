@@ -2,8 +2,7 @@ import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-/** Automation identifier of the notice. */
-export const NOTICE_TEST_ID = 'notice';
+import { NOTICE_TEST_ID } from './testIds';
 
 const SHORT_MS = 2000;
 const LONG_MS = 8000;

@@ -1,3 +1,6 @@
+import { dialogTestIds } from '@/platform/dialogs/testIds';
+import { NOTICE_TEST_ID } from '@/platform/notice/testIds';
+
 /**
  * Automation identifiers of on-screen elements. A key ending in `Prefix` is joined directly to
  * the value that follows it (`flag_de`, `pack_image_war`, `rule_container_3`).
@@ -84,6 +87,8 @@ export const testIds = {
   end: {
     container: 'end_game_container',
   },
+  dialog: dialogTestIds,
+  notice: NOTICE_TEST_ID,
   splash: {
     container: 'splash_screen',
     spinner: 'splash_spinner',
@@ -91,3 +96,9 @@ export const testIds = {
     retry: 'splash_retry',
   },
 } as const;
+
+/** The ids of a tag in a tag list (`testIds.players.tags`, `testIds.gameMenu.tags`). */
+export const tagTestIds = {
+  tag: (list: string, name: string): string => `${list}_${name}`,
+  deleteCross: (list: string, name: string): string => `${list}_delete_player_${name}`,
+};

@@ -14,6 +14,7 @@ import { keepFocusProps } from '@/platform/keepFocus';
 import { colors } from '@/screens/common/colors';
 import { fontStyles } from '@/screens/common/fontStyles';
 import { images } from '@/screens/common/images';
+import { tagTestIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
 import { followNames, keyedNames } from './tagKeys';
@@ -56,7 +57,7 @@ const Tag = memo(function Tag({ name, deleteLabel, index, onDelete, testID }: Ta
         activeOpacity={1}
         backdrop
         style={styles.tag}
-        testID={`${testID}_${name}`}
+        testID={tagTestIds.tag(testID, name)}
       >
         <View style={styles.nameBox}>
           <Text style={styles.name} numberOfLines={NAME_MAX_LINES}>
@@ -69,7 +70,7 @@ const Tag = memo(function Tag({ name, deleteLabel, index, onDelete, testID }: Ta
           label={deleteLabel}
           hitSlop={CROSS_HIT_SLOP}
           style={styles.cross}
-          testID={`${testID}_delete_player_${name}`}
+          testID={tagTestIds.deleteCross(testID, name)}
         >
           <Image source={images.game_quit} style={styles.crossIcon} resizeMode="contain" />
         </ThrottledButton>
