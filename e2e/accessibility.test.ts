@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { testIds } from '../app/screens/common/testIds';
+import { tagTestIds, testIds } from '@/screens/common/testIds';
 
 import { addPlayers, openPlayers } from './lobby';
-import { card, dialog, openPacks, playToEnd } from './play';
+import { card, dialog, openMenu, openPacks, playToEnd, startGame } from './play';
 
 const players = ['Ann', 'Tom', 'Eva', '🍻 Zoé'];
 
@@ -35,16 +35,16 @@ test.describe('the lobby', () => {
     await addPlayers(page, players);
     await expectAccessible(page, 'players screen');
 
-    await page.getByTestId('settings').click();
-    await expect(page.getByTestId('settings_share')).toBeVisible();
+    await page.getByTestId(testIds.players.buttonSettings).click();
+    await expect(page.getByTestId(testIds.settings.share)).toBeVisible();
     await expectAccessible(page, 'settings panel');
 
-    await page.getByTestId('settings_language').click();
-    await expect(page.getByTestId('flags_scrollview')).toBeVisible();
+    await page.getByTestId(testIds.settings.language).click();
+    await expect(page.getByTestId(testIds.settings.flagsScrollview)).toBeVisible();
     await expectAccessible(page, 'flags strip');
 
-    await page.getByTestId('launch_game').click();
-    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
     await expectAccessible(page, 'packs screen');
   });
 
@@ -81,41 +81,40 @@ test.describe('the lobby', () => {
     await openPlayers(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await addPlayers(page, ['Ann']);
-    await page.getByTestId('settings').click();
-    await page.getByTestId('settings_language').click();
+    await page.getByTestId(testIds.players.buttonSettings).click();
+    await page.getByTestId(testIds.settings.language).click();
     // Each flag is read as the name of its language.
-    expect(await nameOf(page, 'flag_de')).toBe('Deutsch');
-    expect(await nameOf(page, 'flag_fr')).toBe('Français');
-    await page.getByTestId('flag_de').click();
-    await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');
+    expect(await nameOf(page, `${testIds.settings.flagPrefix}de`)).toBe('Deutsch');
+    expect(await nameOf(page, `${testIds.settings.flagPrefix}fr`)).toBe('Français');
+    await page.getByTestId(`${testIds.settings.flagPrefix}de`).click();
+    await expect(page.getByTestId(testIds.settings.language)).toHaveText('Deutsch');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 
-    expect(await nameOf(page, 'add_player')).toBe('Spieler hinzufügen');
+    expect(await nameOf(page, testIds.players.buttonAddPlayer)).toBe('Spieler hinzufügen');
     expect(await nameOf(page, 'settings')).toBe('Einstellungen');
-    expect(await nameOf(page, 'tags_players_delete_player_Ann')).toBe('Ann entfernen');
-    await page.getByTestId('launch_game').click();
+    expect(await nameOf(page, tagTestIds.deleteCross(testIds.players.tags, 'Ann'))).toBe(
+      'Ann entfernen',
+    );
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
     await expect(page.getByRole('button', { name: /Spieler|Spiel/ }).first()).toBeVisible();
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await expect(card(page, 1)).toBeVisible();
-    expect(await nameOf(page, 'quit_game')).toBe('Spiel beenden?');
+    expect(await nameOf(page, testIds.game.quit)).toBe('Spiel beenden?');
   });
 });
 
 test.describe('a game', () => {
   test('card, quit dialog, every view of the menu, end screen and its prompt', async ({ page }) => {
-    await openPacks(page, players);
-    await page.getByTestId('pack_image_default').click();
-    await expect(card(page, 1)).toBeVisible();
+    await startGame(page, players);
     await expectAccessible(page, 'game card');
 
-    await page.getByTestId('quit_game').click();
+    await page.getByTestId(testIds.game.quit).click();
     await expect(page.getByTestId(dialog.container)).toBeVisible();
     await expectAccessible(page, 'quit dialog');
     await page.getByTestId(dialog.button(1)).click();
     await expect(page.getByTestId(dialog.container)).toHaveCount(0);
 
-    await page.getByTestId('edit_game').click();
-    await expect(page.getByTestId('GameMenu_menu')).toBeVisible();
+    await openMenu(page);
     await expectAccessible(page, 'in-game menu');
     // The card under the menu is no button then: only the menu's own can be pressed.
     const read = (await page.locator('body').ariaSnapshot()).split('\n');
@@ -125,21 +124,20 @@ test.describe('a game', () => {
       '- button "Close the menu"',
     ]);
 
-    await page.getByTestId('MenuItem_edit_players').click();
-    await expect(page.getByTestId('edit_players_input')).toBeVisible();
+    await page.getByTestId(testIds.gameMenu.editPlayers).click();
+    await expect(page.getByTestId(testIds.gameMenu.playersInput)).toBeVisible();
     await expectAccessible(page, 'player editor');
-    await page.getByTestId('validate_players').click();
+    await page.getByTestId(testIds.gameMenu.playersValidate).click();
 
-    await page.getByTestId('edit_game').click();
-    await page.getByTestId('MenuItem_add_rule').click();
-    await expect(page.getByTestId('rule_input')).toBeVisible();
+    await openMenu(page, 'addRule');
+    await expect(page.getByTestId(testIds.gameMenu.ruleInput)).toBeVisible();
     await expectAccessible(page, 'rule editor');
-    await page.getByTestId('rule_input').fill('Everyone drinks twice');
-    await page.getByTestId('validate_rule').click();
-    await expect(page.getByTestId('rule_added_text')).toBeVisible();
+    await page.getByTestId(testIds.gameMenu.ruleInput).fill('Everyone drinks twice');
+    await page.getByTestId(testIds.gameMenu.ruleValidate).click();
+    await expect(page.getByTestId(testIds.gameMenu.ruleAdded)).toBeVisible();
     // Shown for a second only, and already faded in with the menu.
     await expectAccessible(page, 'rule added', 0);
-    await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
+    await expect(page.getByTestId(testIds.gameMenu.container)).toHaveCount(0);
 
     await playToEnd(page);
     // The prompt comes 600 ms after the end screen: scanned once it is there, then without it.
@@ -152,12 +150,12 @@ test.describe('a game', () => {
 
   test('teams screen', async ({ page }) => {
     await openPacks(page, players);
-    await page.getByTestId('pack_image_war').click();
-    await expect(page.getByTestId('team1_list')).toBeVisible();
+    await page.getByTestId(`${testIds.packs.imagePrefix}war`).click();
+    await expect(page.getByTestId(testIds.teams.team1)).toBeVisible();
     await expectAccessible(page, 'teams screen');
 
     // Read in order: the first team, "VS", the second team, then the cross; nothing twice.
-    const shown = (await page.getByTestId('team1_list').locator('..').innerText())
+    const shown = (await page.getByTestId(testIds.teams.team1).locator('..').innerText())
       .split('\n')
       .map((line) => line.trim())
       .filter((line) => line !== '');
@@ -169,11 +167,9 @@ test.describe('a game', () => {
   });
 
   test('white card text stays readable on the lightest card colours', async ({ page }) => {
-    await openPacks(page, players);
-    await page.getByTestId('pack_image_default').click();
-    await expect(card(page, 1)).toBeVisible();
+    await startGame(page, players);
     // Any card's title and text, over each light colour in turn, as the screen would paint it.
-    const container = page.getByTestId('game_screen_container');
+    const container = page.getByTestId(testIds.game.container);
     for (const colour of ['#E6BB00', '#00AAD9']) {
       await container.evaluate((node, value) => {
         (node as HTMLElement).style.backgroundColor = value;

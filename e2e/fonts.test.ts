@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { testIds } from '@/screens/common/testIds';
+
 import { openPacks } from './play';
 
 /**
@@ -42,7 +44,7 @@ async function inkAtRegularAndShown(page: Page, element: Locator) {
 
 /** The title of the first pack, on the packs screen. */
 function packTitle(page: Page, text: string): Locator {
-  return page.getByTestId('packs_list').getByText(text, { exact: true });
+  return page.getByTestId(testIds.packs.list).getByText(text, { exact: true });
 }
 
 const titles = { ja: 'ウォームアップ', ko: '전에' } as const;

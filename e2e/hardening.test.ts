@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tagTestIds, testIds } from '@/screens/common/testIds';
+
 import { addPlayers, openPlayers, tagNames } from './lobby';
-import { card, cardText, dialog, openPacks, playToEnd } from './play';
+import {
+  card,
+  cardText,
+  dialog,
+  leaveEndScreen,
+  openMenu,
+  openPacks,
+  playToEnd,
+  startGame,
+} from './play';
 import {
   addDamagedJournalEntry,
   hasStoredCopy,
@@ -20,13 +31,6 @@ function consoleLines(page: Page): string[] {
 }
 
 /** Ends the game on show: through the end screen and its prompt back to the packs. */
-async function leaveEndScreen(page: Page): Promise<void> {
-  await expect(page.getByTestId(dialog.container)).toBeVisible();
-  await page.getByTestId(dialog.button(0)).click();
-  await page.getByTestId('end_game_container').click();
-  await expect(page.getByTestId('packs_screen_container')).toBeVisible();
-}
-
 // First, so that the longest test starts while the others run.
 test.describe('reloads in the middle of a game', () => {
   test('100 reloads lose no seen mark written a second before', async ({ page }) => {
@@ -39,7 +43,7 @@ test.describe('reloads in the middle of a game', () => {
       for (let round = 1; round <= 100; round++) {
         await addPlayers(page, ['Ann']);
         // Pressed from the keyboard, which need not wait for the packs screen to slide in.
-        await page.getByTestId('launch_game').press('Enter');
+        await page.getByTestId(testIds.players.buttonLaunchGame).press('Enter');
         await page.getByRole('button', { name: /^Getting Started/ }).press('Enter');
         await card(page, 1).click();
         await card(page, 2).click();
@@ -53,7 +57,7 @@ test.describe('reloads in the middle of a game', () => {
         // Only the seen marks are followed here: the game itself is not to come back.
         await page.evaluate(() => localStorage.removeItem('kept_game'));
         await page.reload();
-        await expect(page.getByTestId('players_text_input')).toBeVisible();
+        await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
         // The start folded the journal into the working copy, losing nothing.
         if (round % 10 === 0) {
           const kept = await storedDatabase(page);
@@ -97,21 +101,19 @@ for (const [state, breakStorage] of Object.entries(brokenStorage)) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
 
-      await openPacks(page, ['Ann', 'Tom', 'Eva']);
-      await page.getByTestId('pack_image_default').click();
-      await expect(card(page, 1)).toBeVisible();
+      await startGame(page, ['Ann', 'Tom', 'Eva']);
       const texts = await playToEnd(page);
       expect(texts.length).toBeGreaterThan(10);
       await leaveEndScreen(page);
 
       // The language picked holds for the visit, even though it cannot be kept.
       await page.goBack();
-      await page.getByTestId('settings').click();
-      await page.getByTestId('settings_language').click();
-      await page.getByTestId('flag_de').click();
-      await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');
+      await page.getByTestId(testIds.players.buttonSettings).click();
+      await page.getByTestId(testIds.settings.language).click();
+      await page.getByTestId(`${testIds.settings.flagPrefix}de`).click();
+      await expect(page.getByTestId(testIds.settings.language)).toHaveText('Deutsch');
 
-      await expect(page.getByTestId('splash_error')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.splash.error)).toHaveCount(0);
       expect(errors).toEqual([]);
       expect(lines.some((line) => /^Failed to (open|store) the /.test(line))).toBe(true);
       expect(lines.some((line) => line.startsWith('setLocale('))).toBe(true);
@@ -132,15 +134,15 @@ test.describe('a damaged working copy of the content database', () => {
       await expect.poll(() => hasStoredCopy(page)).toBe(true);
       await harm(page);
       await page.reload();
-      await expect(page.getByTestId('players_text_input')).toBeVisible();
+      await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
       await expect
         .poll(() => lines.some((line) => line.startsWith('Failed in DBWrapper.init: ')))
         .toBe(true);
-      await expect(page.getByTestId('splash_error')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.splash.error)).toHaveCount(0);
 
       await addPlayers(page, ['Ann', 'Tom']);
-      await page.getByTestId('launch_game').click();
-      await page.getByTestId('pack_image_default').click();
+      await page.getByTestId(testIds.players.buttonLaunchGame).click();
+      await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
       await expect(card(page, 1)).toBeVisible();
       await card(page, 1).click();
       await expect(card(page, 2)).toBeVisible();
@@ -160,18 +162,16 @@ test.describe('a damaged working copy of the content database', () => {
 test.describe('a storm of taps on the card', () => {
   test('2,000 taps end the game once, with one finish_game', async ({ page }) => {
     const lines = consoleLines(page);
-    await openPacks(page, ['Ann', 'Tom', 'Eva']);
-    await page.getByTestId('pack_image_default').click();
-    await expect(card(page, 1)).toBeVisible();
+    await startGame(page, ['Ann', 'Tom', 'Eva']);
 
     // Taps as fast as the page takes them, each a full touch on whatever card is on show:
     // far faster than the screens change.
-    const taps = await page.evaluate(async () => {
+    const taps = await page.evaluate(async (cardPrefix) => {
       let count = 0;
       const touch = (target: Element, type: string) =>
         target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }));
       while (count < 2000) {
-        const target = document.querySelector('[data-testid^="rule_container_"]');
+        const target = document.querySelector(`[data-testid^="${cardPrefix}"]`);
         if (target === null) break;
         touch(target, 'mousedown');
         touch(target, 'mouseup');
@@ -180,13 +180,13 @@ test.describe('a storm of taps on the card', () => {
         if (count % 100 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
       }
       return count;
-    });
+    }, testIds.game.rulePrefix);
     expect(taps).toBe(2000);
 
-    await expect(page.getByTestId('end_game_container')).toHaveCount(1);
-    await expect(page.getByTestId('end_game_container')).toBeVisible();
+    await expect(page.getByTestId(testIds.end.container)).toHaveCount(1);
+    await expect(page.getByTestId(testIds.end.container)).toBeVisible();
     await page.waitForTimeout(1000);
-    await expect(page.getByTestId('end_game_container')).toHaveCount(1);
+    await expect(page.getByTestId(testIds.end.container)).toHaveCount(1);
     expect(lines.filter((line) => line.startsWith('Log event: finish_game'))).toHaveLength(1);
     await leaveEndScreen(page);
   });
@@ -206,7 +206,7 @@ test.describe('a hundred back presses in a row', () => {
     await openPlayers(page);
     await addPlayers(page, ['Ann', 'Tom']);
     await pressBack(page, 'Escape');
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     expect(await tagNames(page)).toEqual(['Ann', 'Tom']);
   });
 
@@ -220,10 +220,10 @@ test.describe('a hundred back presses in a row', () => {
     await page.evaluate(() => void setTimeout(() => history.back()));
     await expect(page).toHaveURL('about:blank');
     await page.goForward();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     await addPlayers(page, ['Tom']);
-    await page.getByTestId('launch_game').click();
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await expect(card(page, 1)).toBeVisible();
   });
 
@@ -231,19 +231,17 @@ test.describe('a hundred back presses in a row', () => {
     test(`packs screen (${how}): back to the players, whose list is kept`, async ({ page }) => {
       await openPacks(page, ['Ann', 'Tom']);
       await pressBack(page, how, how === 'Escape' ? 100 : 1);
-      await expect(page.getByTestId('players_text_input')).toBeVisible();
-      await expect(page.getByTestId('packs_screen_container')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
+      await expect(page.getByTestId(testIds.packs.container)).toHaveCount(0);
       expect(await tagNames(page)).toEqual(['Ann', 'Tom']);
-      await page.getByTestId('launch_game').click();
-      await expect(page.getByTestId('packs_screen_container')).toContainText('2 players');
+      await page.getByTestId(testIds.players.buttonLaunchGame).click();
+      await expect(page.getByTestId(testIds.packs.container)).toContainText('2 players');
     });
 
     test(`game screen (${how}): each press asks, none leaves, the game goes on`, async ({
       page,
     }) => {
-      await openPacks(page, ['Ann', 'Tom']);
-      await page.getByTestId('pack_image_default').click();
-      await expect(card(page, 1)).toBeVisible();
+      await startGame(page, ['Ann', 'Tom']);
       const text = await cardText(page, 1);
       await pressBack(page, how);
       // An even number of presses: the question was asked and taken back each time.
@@ -253,41 +251,40 @@ test.describe('a hundred back presses in a row', () => {
       await pressBack(page, how, 1);
       await expect(page.getByTestId(dialog.container)).toBeVisible();
       await page.getByTestId(dialog.button(0)).click();
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
-      await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
+      await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
     });
 
     test(`in-game menu (${how}): the menu stays as it is`, async ({ page }) => {
       await openPacks(page, ['Ann', 'Tom']);
-      await page.getByTestId('pack_image_default').click();
-      await page.getByTestId('edit_game').click();
-      await page.getByTestId('MenuItem_edit_players').click();
-      await page.getByTestId('edit_players_input').fill('Eva');
+      await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
+      await openMenu(page, 'editPlayers');
+      await page.getByTestId(testIds.gameMenu.playersInput).fill('Eva');
       await pressBack(page, how);
-      await expect(page.getByTestId('edit_players_input')).toHaveValue('Eva');
+      await expect(page.getByTestId(testIds.gameMenu.playersInput)).toHaveValue('Eva');
       await expect(page.getByTestId(dialog.container)).toHaveCount(0);
-      await page.getByTestId('validate_players').click();
-      await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
-      await expect(page.getByTestId('edit_game')).toBeVisible();
+      await page.getByTestId(testIds.gameMenu.playersValidate).click();
+      await expect(page.getByTestId(testIds.gameMenu.container)).toHaveCount(0);
+      await expect(page.getByTestId(testIds.game.edit)).toBeVisible();
     });
 
     test(`teams screen (${how}): back to the packs without asking`, async ({ page }) => {
       await openPacks(page, ['Ann', 'Tom', 'Eva', 'Bob']);
-      await page.getByTestId('pack_image_war').click();
-      await expect(page.getByTestId('team1_list')).toBeVisible();
+      await page.getByTestId(`${testIds.packs.imagePrefix}war`).click();
+      await expect(page.getByTestId(testIds.teams.team1)).toBeVisible();
       await pressBack(page, how, 1);
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
-      await expect(page.getByTestId('team1_list')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
+      await expect(page.getByTestId(testIds.teams.team1)).toHaveCount(0);
       await expect(page.getByTestId(dialog.container)).toHaveCount(0);
       // The stack still works: a new war game, new teams (a pack row takes one press a second).
       await page.waitForTimeout(1000);
-      await page.getByTestId('pack_image_war').click();
-      await expect(page.getByTestId('team1_list')).toBeVisible();
+      await page.getByTestId(`${testIds.packs.imagePrefix}war`).click();
+      await expect(page.getByTestId(testIds.teams.team1)).toBeVisible();
     });
 
     test(`end screen (${how}): ignored at first, then back to the packs`, async ({ page }) => {
       await openPacks(page, ['Ann', 'Tom']);
-      await page.getByTestId('pack_image_default').click();
+      await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
       await playToEnd(page);
       // Presses in the first 600 ms are taken by the screen and ignored. The burst is sent from
       // inside the page, at once, so that it surely lands in that time.
@@ -298,26 +295,26 @@ test.describe('a hundred back presses in a row', () => {
             window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
           }
       }, how);
-      await expect(page.getByTestId('end_game_container')).toBeVisible();
+      await expect(page.getByTestId(testIds.end.container)).toBeVisible();
       await expect(page.getByTestId(dialog.container)).toBeVisible();
       // The prompt takes the next press; the one after leaves.
       await pressBack(page, how, 1);
       await expect(page.getByTestId(dialog.container)).toHaveCount(0);
       await pressBack(page, how, 1);
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
-      await expect(page.getByTestId('end_game_container')).toHaveCount(0);
-      await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
+      await expect(page.getByTestId(testIds.end.container)).toHaveCount(0);
+      await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
     });
   }
 
   test('from deep in a game, 100 Escapes walk down to the players and stop', async ({ page }) => {
     await openPacks(page, ['Ann', 'Tom', 'Eva', 'Bob']);
-    await page.getByTestId('pack_image_war').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}war`).click();
     await pressBack(page, 'Escape');
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     expect(await tagNames(page)).toEqual(['Ann', 'Tom', 'Eva', 'Bob']);
-    await page.getByTestId('launch_game').click();
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await expect(card(page, 1)).toBeVisible();
   });
 });
@@ -345,11 +342,11 @@ test.describe('names that look like markup or markers', () => {
     await openPlayers(page);
     await addPlayers(page, names);
     expect(await tagNames(page)).toEqual(names);
-    await page.getByTestId('launch_game').click();
-    await expect(page.getByTestId('packs_screen_container')).toContainText(`${names.length}`);
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await expect(page.getByTestId(testIds.packs.container)).toContainText(`${names.length}`);
 
     for (const pack of ['default', 'hot']) {
-      await page.getByTestId(`pack_image_${pack}`).click();
+      await page.getByTestId(`${testIds.packs.imagePrefix}${pack}`).click();
       const texts = await playToEnd(page);
       expect(texts.some((text) => names.some((name) => text.includes(name)))).toBe(true);
       const byLength = [...names].sort((a, b) => b.length - a.length);
@@ -363,9 +360,9 @@ test.describe('names that look like markup or markers', () => {
     }
     // The teams screen shows every name as typed, in one of its two columns.
     await page.waitForTimeout(1000);
-    await page.getByTestId('pack_image_war').click();
-    await expect(page.getByTestId('team1_list')).toBeVisible();
-    const columns = await page.getByTestId('team1_list').locator('..').innerText();
+    await page.getByTestId(`${testIds.packs.imagePrefix}war`).click();
+    await expect(page.getByTestId(testIds.teams.team1)).toBeVisible();
+    const columns = await page.getByTestId(testIds.teams.team1).locator('..').innerText();
     for (const name of names) expect(columns).toContain(name.slice(0, 40));
     await expect(page.locator('img[src="x"], b')).toHaveCount(0);
     // No markup ever became an element or ran.
@@ -376,25 +373,24 @@ test.describe('names that look like markup or markers', () => {
     test.slow();
     const many = Array.from({ length: 300 }, (_, i) => `P${i + 1}`);
     await openPlayers(page);
-    await page.getByTestId('players_text_input').focus();
+    await page.getByTestId(testIds.players.textInput).focus();
     for (const name of many) {
       await page.keyboard.insertText(name);
       await page.keyboard.press('Enter');
     }
     expect(await tagNames(page)).toEqual(many);
-    await page.getByTestId('launch_game').click();
-    await expect(page.getByTestId('packs_screen_container')).toContainText('300 players');
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await expect(page.getByTestId(testIds.packs.container)).toContainText('300 players');
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     for (let count = 1; count <= 10; count++) {
       const text = await cardText(page, count);
       // Names are whole: "P12" never shows as "P1" followed by a stray "2".
       for (const shown of text.match(/P\d+/g) ?? []) expect(many).toContain(shown);
       await card(page, count).click();
     }
-    await page.getByTestId('edit_game').click();
-    await page.getByTestId('MenuItem_edit_players').click();
-    await expect(page.getByTestId('tags_game_P300')).toBeAttached();
-    await page.getByTestId('validate_players').click();
-    await expect(page.getByTestId('edit_game')).toBeVisible();
+    await openMenu(page, 'editPlayers');
+    await expect(page.getByTestId(tagTestIds.tag(testIds.gameMenu.tags, 'P300'))).toBeAttached();
+    await page.getByTestId(testIds.gameMenu.playersValidate).click();
+    await expect(page.getByTestId(testIds.game.edit)).toBeVisible();
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { testIds } from '@/screens/common/testIds';
+
 import { addPlayers } from './lobby';
 import { playToEnd } from './play';
 import { seenRows, storedDatabase } from './storage';
@@ -15,7 +17,7 @@ test.describe('offline after one visit', () => {
     });
 
     await page.goto('/');
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     // The worker takes the page over once it has precached the whole app.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
       timeout: 30_000,
@@ -23,18 +25,18 @@ test.describe('offline after one visit', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     // The first visit downloaded the English rules only; the German ones come from the cache.
-    await page.getByTestId('settings_language').click();
-    await page.getByTestId('flag_de').click();
-    await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');
+    await page.getByTestId(testIds.settings.language).click();
+    await page.getByTestId(`${testIds.settings.flagPrefix}de`).click();
+    await expect(page.getByTestId(testIds.settings.language)).toHaveText('Deutsch');
     await addPlayers(page, ['Ann', 'Tom', 'Eva']);
-    await page.getByTestId('launch_game').click();
-    await page.getByTestId('pack_image_default').click();
-    await expect(page.getByTestId('game_screen_container')).toBeVisible();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
+    await expect(page.getByTestId(testIds.game.container)).toBeVisible();
     const texts = await playToEnd(page);
     expect(texts.length).toBeGreaterThan(0);
-    await expect(page.getByTestId('end_game_container')).toBeVisible();
+    await expect(page.getByTestId(testIds.end.container)).toBeVisible();
     // The cards dealt were German ones: their seen marks went to the German copy.
     await expect
       .poll(async () => seenRows(await storedDatabase(page, 'de')).length)
@@ -43,7 +45,7 @@ test.describe('offline after one visit', () => {
 
     // Another address of the app opens it too, from the cache.
     await page.goto('/any/route');
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     expect(violations).toEqual([]);
   });
 });

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { testIds } from '../app/screens/common/testIds';
+import { testIds } from '@/screens/common/testIds';
 
-import { card, dialog, openPacks, playToEnd } from './play';
+import { card, dialog, openMenu, openPacks, playToEnd, startGame } from './play';
 
 const ids = testIds.ownCards;
 const players = ['Ann', 'Tom', 'Eva'];
-const NOTICE = 'notice';
 
 /** The shown text without the marks that keep a name's direction apart. */
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
@@ -57,10 +56,10 @@ test.describe('your cards', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
 
     await page.reload();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     await openPacks(page, players);
     await expect(page.getByTestId(testIds.packs.ownCards)).toContainText('1');
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     const texts = (await playToEnd(page)).map(plain);
     const own = texts.filter((text) => text.startsWith('Cheers!'));
     expect(own).toHaveLength(1);
@@ -76,11 +75,8 @@ test.describe('your cards', () => {
   });
 
   test('a rule added in a game can be kept in your cards', async ({ page }) => {
-    await openPacks(page, players);
-    await page.getByTestId('pack_image_default').click();
-    await expect(card(page, 1)).toBeVisible();
-    await page.getByTestId(testIds.game.edit).click();
-    await page.getByTestId(testIds.gameMenu.addRule).click();
+    await startGame(page, players);
+    await openMenu(page, 'addRule');
     await page.getByTestId(testIds.gameMenu.ruleInput).fill('Everyone sings, %s too');
     await page.getByTestId(testIds.gameMenu.ruleValidate).click();
     await expect(page.getByTestId(testIds.gameMenu.ruleAdded)).toBeVisible();
@@ -125,7 +121,7 @@ test.describe('your cards', () => {
     await expect(fresh.getByTestId(`${ids.cardPrefix}1`)).toHaveCount(0);
     // The link is read once: a reload asks nothing again.
     await fresh.reload();
-    await expect(fresh.getByTestId('players_text_input')).toBeVisible();
+    await expect(fresh.getByTestId(testIds.players.textInput)).toBeVisible();
     await expect(fresh.getByTestId(ids.importDialog)).toHaveCount(0);
     await other.close();
   });
@@ -136,11 +132,11 @@ test.describe('your cards', () => {
   ] as const) {
     test(`a ${name} link says so and adds nothing`, async ({ page }) => {
       await page.goto(`/#${fragment}`);
-      await expect(page.getByTestId(NOTICE)).toHaveText(message);
+      await expect(page.getByTestId(testIds.notice)).toHaveText(message);
       await expect(page.getByTestId(ids.importDialog)).toHaveCount(0);
-      await page.getByTestId('players_text_input').fill('Ann');
-      await page.getByTestId('players_text_input').press('Enter');
-      await page.getByTestId('launch_game').click();
+      await page.getByTestId(testIds.players.textInput).fill('Ann');
+      await page.getByTestId(testIds.players.textInput).press('Enter');
+      await page.getByTestId(testIds.players.buttonLaunchGame).click();
       await expect(page.getByTestId(testIds.packs.ownCards)).toContainText('0');
     });
   }
@@ -167,7 +163,7 @@ test.describe('feel', () => {
   }) => {
     await recordVibrations(page);
     await openPacks(page, players);
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await playToEnd(page);
     const felt = await vibrations(page);
     expect(felt.slice(0, 3)).toEqual([[12], [12], [12]]);
@@ -179,7 +175,7 @@ test.describe('feel', () => {
     await page.reload();
     await expect(page.getByTestId(testIds.settings.haptics)).toHaveText('Vibration: off');
     await openPacks(page, players);
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await card(page, 1).click();
     await expect(card(page, 2)).toBeVisible();
     expect(await vibrations(page)).toEqual([]);

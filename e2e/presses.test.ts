@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { testIds } from '@/screens/common/testIds';
+
 import { addPlayers, openPlayers, tagNames } from './lobby';
 import { dialog, openPacks } from './play';
 
@@ -41,11 +43,11 @@ test.describe('a double tap across a change of screen', () => {
       const started = startedGames(page);
       await openPlayers(page);
       await addPlayers(page, players);
-      await doubleTap(page, 'launch_game', gapMs);
+      await doubleTap(page, testIds.players.buttonLaunchGame, gapMs);
       await settle(page);
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
-      await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
-      await expect(page.getByTestId('team1_list')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
+      await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
+      await expect(page.getByTestId(testIds.teams.team1)).toHaveCount(0);
       expect(started).toEqual([]);
     });
 
@@ -54,14 +56,14 @@ test.describe('a double tap across a change of screen', () => {
     }) => {
       const started = startedGames(page);
       await openPacks(page, players);
-      await page.getByTestId('pack_image_default').click();
-      await page.getByTestId('quit_game').click();
+      await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
+      await page.getByTestId(testIds.game.quit).click();
       await expect(page.getByTestId(dialog.container)).toBeVisible();
       await doubleTap(page, dialog.button(0), gapMs);
       await settle(page);
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
-      await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
-      await expect(page.getByTestId('team1_list')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
+      await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
+      await expect(page.getByTestId(testIds.teams.team1)).toHaveCount(0);
       expect(started).toHaveLength(1);
     });
   }
@@ -73,10 +75,10 @@ test.describe('the time of day set back an hour', () => {
     const hourBack = async () =>
       page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 60 * 60 * 1000);
     await openPlayers(page);
-    const field = page.getByTestId('players_text_input');
+    const field = page.getByTestId(testIds.players.textInput);
     const add = async (name: string) => {
       await field.fill(name);
-      await page.getByTestId('add_player').click();
+      await page.getByTestId(testIds.players.buttonAddPlayer).click();
     };
     await add('Ann');
     await hourBack();
@@ -84,15 +86,15 @@ test.describe('the time of day set back an hour', () => {
     await page.clock.runFor(600);
     await add('Tom');
     expect(await tagNames(page)).toEqual(['Ann', 'Tom']);
-    await page.getByTestId('launch_game').click();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
 
-    await page.getByTestId('pack_image_default').click();
-    await page.getByTestId('quit_game').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
+    await page.getByTestId(testIds.game.quit).click();
     await page.getByTestId(dialog.button(0)).click();
-    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
     await hourBack();
     await page.clock.runFor(1100);
-    await page.getByTestId('pack_image_default').click();
-    await expect(page.getByTestId('game_screen_container')).toBeVisible();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
+    await expect(page.getByTestId(testIds.game.container)).toBeVisible();
   });
 });

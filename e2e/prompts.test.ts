@@ -1,6 +1,7 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 
 import { storageSchema } from '@/platform/storage/schema';
+import { testIds } from '@/screens/common/testIds';
 
 import { dialog, openPacks, playToEnd } from './play';
 
@@ -11,7 +12,7 @@ const END_GAME_SHOW_COUNT = storageSchema.endGameShowCount.key;
 
 /** Plays the default pack to its end screen. */
 async function reachEnd(page: Page): Promise<void> {
-  await page.getByTestId('pack_image_default').click();
+  await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
   await playToEnd(page);
 }
 
@@ -41,8 +42,8 @@ test.describe('the prompt after a game on an Android phone', () => {
       await expect(page.getByTestId(dialog.container)).toContainText(ratingTitle);
       await page.getByTestId(dialog.button(0)).click();
       await expect(page.getByTestId(dialog.container)).toHaveCount(0);
-      await page.getByTestId('end_game_container').click();
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+      await page.getByTestId(testIds.end.container).click();
+      await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
     }
     const count = await page.evaluate((key) => localStorage.getItem(key), END_GAME_SHOW_COUNT);
     expect(count).toBe('1');
@@ -62,9 +63,9 @@ test.describe('the prompt after a game on an Android phone', () => {
   test('ignores a tap that lands on it as it appears, and takes one after', async ({ page }) => {
     const openedPages = await watchOpenedPages(page);
     // A tap at the very moment the accepting button appears, as a racing finger would give.
-    await page.addInitScript(() => {
+    await page.addInitScript((accepting) => {
       const watcher = new MutationObserver(() => {
-        const button = document.querySelector<HTMLElement>('[data-testid="dialog_button_1"]');
+        const button = document.querySelector<HTMLElement>(`[data-testid="${accepting}"]`);
         if (button === null) return;
         watcher.disconnect();
         button.click();
@@ -73,7 +74,7 @@ test.describe('the prompt after a game on an Android phone', () => {
       document.addEventListener('DOMContentLoaded', () =>
         watcher.observe(document.body, { childList: true, subtree: true }),
       );
-    });
+    }, dialog.button(1));
     await openPacks(page, players);
     await reachEnd(page);
     await expect(page.getByTestId(dialog.container)).toContainText(ratingTitle);
@@ -102,11 +103,11 @@ for (const [where, userAgent] of [
       await expect(page.getByTestId(dialog.container)).toHaveCount(0);
       const count = await page.evaluate((key) => localStorage.getItem(key), END_GAME_SHOW_COUNT);
       expect(count).toBeNull();
-      await page.getByTestId('end_game_container').click();
-      await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+      await page.getByTestId(testIds.end.container).click();
+      await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
       await page.goBack();
-      await expect(page.getByTestId('settings_contact_us')).toBeVisible();
-      await expect(page.getByTestId('settings_rate')).toHaveCount(0);
+      await expect(page.getByTestId(testIds.settings.contact_us)).toBeVisible();
+      await expect(page.getByTestId(testIds.settings.rate)).toHaveCount(0);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { testIds } from '../app/screens/common/testIds';
+import { testIds } from '@/screens/common/testIds';
 
 import { tagNames } from './lobby';
 import { card, cardText, dialog, openPacks, playToEnd } from './play';

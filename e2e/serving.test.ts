@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { testIds } from '@/screens/common/testIds';
+
 import { addPlayers, openPlayers } from './lobby';
-import { card, playToEnd } from './play';
+import { card, openMenu, playToEnd } from './play';
 
 /** Width and height of a PNG, from its header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -92,7 +94,7 @@ test.describe('the served build', () => {
       const requested: string[] = [];
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       await page.goto('/');
-      await expect(page.getByTestId('players_text_input')).toBeVisible();
+      await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
       // The database is asked for once the players screen is shown.
       const databases = () => requested.filter((path) => path.endsWith('.db'));
       await expect.poll(() => databases().length).toBeGreaterThan(0);
@@ -164,24 +166,23 @@ test.describe('the page', () => {
     await openPlayers(page);
     expect(await overscroll(page), 'players').toEqual(off);
     await addPlayers(page, ['Ann', 'Tom', 'Eva', 'Bob']);
-    await page.getByTestId('launch_game').click();
-    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
     expect(await overscroll(page), 'packs').toEqual(off);
-    await page.getByTestId('pack_image_war').click();
-    await expect(page.getByTestId('team1_list')).toBeVisible();
+    await page.getByTestId(`${testIds.packs.imagePrefix}war`).click();
+    await expect(page.getByTestId(testIds.teams.team1)).toBeVisible();
     expect(await overscroll(page), 'teams').toEqual(off);
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('packs_screen_container')).toBeVisible();
+    await expect(page.getByTestId(testIds.packs.container)).toBeVisible();
     // A pack row takes one press a second.
     await page.waitForTimeout(1000);
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await expect(card(page, 1)).toBeVisible();
     expect(await overscroll(page), 'game').toEqual(off);
-    await page.getByTestId('edit_game').click();
-    await expect(page.getByTestId('GameMenu_menu')).toBeVisible();
+    await openMenu(page);
     expect(await overscroll(page), 'menu').toEqual(off);
-    await page.getByTestId('GameMenu_cross').click();
-    await expect(page.getByTestId('GameMenu_menu')).toHaveCount(0);
+    await page.getByTestId(testIds.gameMenu.cross).click();
+    await expect(page.getByTestId(testIds.gameMenu.container)).toHaveCount(0);
     await playToEnd(page);
     expect(await overscroll(page), 'end').toEqual(off);
   });

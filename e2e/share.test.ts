@@ -1,5 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { tagTestIds, testIds } from '@/screens/common/testIds';
+
 import { addPlayers, openPlayers } from './lobby';
 
 const SHARE_URL_START = 'https://';
@@ -30,21 +32,27 @@ test.describe('sharing where the browser has no share sheet', () => {
   test('copies the link and says so in the language, hiding nothing', async ({ page }) => {
     await openPlayers(page);
     await addPlayers(page, ['Ann', 'Tom', 'Eva', 'Zoé', 'Max', 'Lou', 'Léa', 'Noé']);
-    await page.getByTestId('settings').click();
-    await page.getByTestId('settings_share').click();
+    await page.getByTestId(testIds.players.buttonSettings).click();
+    await page.getByTestId(testIds.settings.share).click();
 
-    const notice = page.getByTestId('notice');
+    const notice = page.getByTestId(testIds.notice);
     await expect(notice).toHaveText('Lien copié !');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(SHARE_URL_START);
 
     const shown = await box(notice);
-    for (const id of ['settings_rate', 'settings_pannel', 'players_input_bar']) {
+    for (const id of [
+      testIds.settings.rate,
+      testIds.settings.settingsPannel,
+      testIds.players.inputBar,
+    ]) {
       expect({ id, overlaps: overlaps(shown, await box(page.getByTestId(id))) }).toEqual({
         id,
         overlaps: false,
       });
     }
-    for (const tag of await page.locator('[data-testid^="tags_players_"]').all()) {
+    for (const tag of await page
+      .locator(`[data-testid^="${tagTestIds.tag(testIds.players.tags, '')}"]`)
+      .all()) {
       expect(overlaps(shown, await box(tag))).toBe(false);
     }
   });

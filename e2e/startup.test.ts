@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { testIds } from '@/screens/common/testIds';
+
 import { addPlayers, expectLobbyTexts, openPlayers, tagNames } from './lobby';
 
 /** Holds back every request for `pattern` until `release` lets them through, or fail. */
@@ -24,8 +26,8 @@ async function holdBack(page: Page, pattern: string) {
 /** From the players screen with names, to the packs screen. */
 async function toPacks(page: Page): Promise<void> {
   await addPlayers(page, ['Ann', 'Tom']);
-  await page.getByTestId('launch_game').click();
-  await expect(page.getByTestId('packs_list')).toBeVisible();
+  await page.getByTestId(testIds.players.buttonLaunchGame).click();
+  await expect(page.getByTestId(testIds.packs.list)).toBeVisible();
 }
 
 test.describe('start-up in the browser', () => {
@@ -38,13 +40,13 @@ test.describe('start-up in the browser', () => {
       await route.continue();
     });
     await page.goto('/');
-    await expect(page.getByTestId('splash_spinner')).toBeVisible();
-    await expect(page.getByTestId('players_text_input')).toHaveAttribute(
+    await expect(page.getByTestId(testIds.splash.spinner)).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toHaveAttribute(
       'placeholder',
       'Añade un jugador',
     );
-    await expect(page.getByTestId('splash_spinner')).toHaveCount(0);
-    await expect(page.getByTestId('settings_language')).toHaveText('Español');
+    await expect(page.getByTestId(testIds.splash.spinner)).toHaveCount(0);
+    await expect(page.getByTestId(testIds.settings.language)).toHaveText('Español');
   });
 });
 
@@ -61,15 +63,15 @@ test.describe('the players screen before the content database', () => {
     expect(await tagNames(page)).toEqual(['Ann', 'Tom']);
     expect(engine.asked()).toBe(true);
 
-    await page.getByTestId('pack_image_silly').click();
-    await expect(page.getByTestId('pack_waiting_silly')).toBeVisible();
-    await expect(page.locator('[data-testid^="pack_waiting_"]')).toHaveCount(1);
-    await page.getByTestId('pack_image_war').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}silly`).click();
+    await expect(page.getByTestId(`${testIds.packs.waitingPrefix}silly`)).toBeVisible();
+    await expect(page.locator(`[data-testid^="${testIds.packs.waitingPrefix}"]`)).toHaveCount(1);
+    await page.getByTestId(`${testIds.packs.imagePrefix}war`).click();
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+    await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
 
     await engine.release('continue');
-    await expect(page.getByTestId('game_screen_container')).toBeVisible();
+    await expect(page.getByTestId(testIds.game.container)).toBeVisible();
   });
 
   for (const [file, pattern] of [
@@ -82,17 +84,17 @@ test.describe('the players screen before the content database', () => {
       const download = await holdBack(page, pattern);
       await openPlayers(page);
       await toPacks(page);
-      await page.getByTestId('pack_image_bar').click();
+      await page.getByTestId(`${testIds.packs.imagePrefix}bar`).click();
       await download.release('abort');
-      await expect(page.getByTestId('packs_error')).toHaveText(
+      await expect(page.getByTestId(testIds.packs.error)).toHaveText(
         "The game's content could not be opened.",
       );
-      await expect(page.getByTestId('packs_retry')).toHaveText('Try again');
+      await expect(page.getByTestId(testIds.packs.retry)).toHaveText('Try again');
       await expect(page.getByText('2 players')).toBeVisible();
 
       await download.release('continue');
-      await page.getByTestId('packs_retry').click();
-      await expect(page.getByTestId('game_screen_container')).toBeVisible();
+      await page.getByTestId(testIds.packs.retry).click();
+      await expect(page.getByTestId(testIds.game.container)).toBeVisible();
     });
   }
 
@@ -100,15 +102,15 @@ test.describe('the players screen before the content database', () => {
     const engine = await holdBack(page, '**/*.wasm');
     await openPlayers(page);
     await toPacks(page);
-    await page.getByTestId('pack_image_hot').click();
-    await expect(page.getByTestId('pack_waiting_hot')).toBeVisible();
+    await page.getByTestId(`${testIds.packs.imagePrefix}hot`).click();
+    await expect(page.getByTestId(`${testIds.packs.waitingPrefix}hot`)).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
 
     await engine.release('continue');
     await page.waitForTimeout(1000);
-    await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
   });
 
   test("drops a pack pressed while another language's rules download once the players screen is back; one pressed after it starts", async ({
@@ -116,24 +118,24 @@ test.describe('the players screen before the content database', () => {
   }) => {
     await openPlayers(page);
     const german = await holdBack(page, '**/default-*-de.*.db');
-    await page.getByTestId('settings_language').click();
-    await page.getByTestId('flag_de').click();
-    await expect(page.getByTestId('settings_language')).toHaveText('Deutsch');
+    await page.getByTestId(testIds.settings.language).click();
+    await page.getByTestId(`${testIds.settings.flagPrefix}de`).click();
+    await expect(page.getByTestId(testIds.settings.language)).toHaveText('Deutsch');
     await addPlayers(page, ['Ann', 'Tom']);
-    await page.getByTestId('launch_game').click();
-    await page.getByTestId('pack_image_hot').click();
-    await expect(page.getByTestId('pack_waiting_hot')).toBeVisible();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}hot`).click();
+    await expect(page.getByTestId(`${testIds.packs.waitingPrefix}hot`)).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
 
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+    await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
 
-    await page.getByTestId('launch_game').click();
-    await page.getByTestId('pack_image_bar').click();
-    await expect(page.getByTestId('pack_waiting_bar')).toBeVisible();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}bar`).click();
+    await expect(page.getByTestId(`${testIds.packs.waitingPrefix}bar`)).toBeVisible();
     await german.release('continue');
-    await expect(page.getByTestId('game_screen_container')).toBeVisible();
+    await expect(page.getByTestId(testIds.game.container)).toBeVisible();
   });
 });
 
@@ -141,11 +143,11 @@ test.describe('the language picked', () => {
   test('is in effect again after a reload', async ({ page }) => {
     await openPlayers(page);
     await expectLobbyTexts(page, 'en');
-    await page.getByTestId('settings_language').click();
-    await page.getByTestId('flag_de').click();
+    await page.getByTestId(testIds.settings.language).click();
+    await page.getByTestId(`${testIds.settings.flagPrefix}de`).click();
     await expectLobbyTexts(page, 'de');
     await page.reload();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     await expectLobbyTexts(page, 'de');
   });
 });
@@ -163,7 +165,7 @@ test.describe('line breaks', () => {
         page,
       }) => {
         await page.goto('/');
-        const field = page.getByTestId('players_text_input');
+        const field = page.getByTestId(testIds.players.textInput);
         await expect(field).toBeVisible();
         const style = await field.evaluate((element) => getComputedStyle(element).wordBreak);
         expect(style).toBe(wordBreak);

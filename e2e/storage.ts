@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
 
 import { databaseFileName } from '@/engine/contentFiles';
+import { DOCUMENTS, fileOf, JOURNAL, WEB_DIRECTORY } from '@/platform/sqlDriver/webDirectory';
 
-/**
- * Where the web build keeps its working copies of the content database (one per language) and
- * their journal; the tests play in English.
- */
-const DIRECTORY = 'dravik-documents';
-const workingCopy = (language: string, name = databaseFileName()) => `${language}/${name}`;
+// Where the web build keeps its working copies of the content database (one per language) and
+// their journal, named by the driver; the tests play in English. The pages are given the names.
+const DIRECTORY = WEB_DIRECTORY;
+const STORES = { documents: DOCUMENTS, journal: JOURNAL } as const;
+const workingCopy = (language: string, name = databaseFileName()) => fileOf(name, language);
 
 interface StoredCopy {
   /** The working copy's bytes, base64, or null when there is none. */
@@ -19,7 +19,7 @@ interface StoredCopy {
 /** The working copy and its journal as the page has stored them in IndexedDB. */
 async function readStoredCopy(page: Page, withFile: boolean, language = 'en'): Promise<StoredCopy> {
   return page.evaluate(
-    ([name, file, wanted]) =>
+    ([name, stores, file, wanted]) =>
       new Promise<StoredCopy>((resolve, reject) => {
         const opening = indexedDB.open(name, 1);
         // None there: it is not made here, so that the page finds none either.
@@ -32,9 +32,9 @@ async function readStoredCopy(page: Page, withFile: boolean, language = 'en'): P
           missing ? resolve({ file: null, journal: [] }) : reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
-          const reading = db.transaction(['documents', 'journal']);
-          const bytes = reading.objectStore('documents').get(file);
-          const journal = reading.objectStore('journal').getAll();
+          const reading = db.transaction([stores.documents, stores.journal]);
+          const bytes = reading.objectStore(stores.documents).get(file);
+          const journal = reading.objectStore(stores.journal).getAll();
           reading.oncomplete = () => {
             db.close();
             const data = wanted ? (bytes.result as Uint8Array | undefined) : undefined;
@@ -54,7 +54,7 @@ async function readStoredCopy(page: Page, withFile: boolean, language = 'en'): P
           reading.onerror = () => reject(reading.error);
         };
       }),
-    [DIRECTORY, workingCopy(language), withFile] as const,
+    [DIRECTORY, STORES, workingCopy(language), withFile] as const,
   );
 }
 
@@ -94,14 +94,14 @@ export function seenRows(database: Database): number[] {
 /** Overwrites the stored working copy with these bytes, leaving its journal as it is. */
 export async function overwriteWorkingCopy(page: Page, bytes: number[]): Promise<void> {
   await page.evaluate(
-    ([name, file, content]) =>
+    ([name, stores, file, content]) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open(name, 1);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
-          const writing = db.transaction('documents', 'readwrite');
-          writing.objectStore('documents').put(new Uint8Array(content), file);
+          const writing = db.transaction(stores.documents, 'readwrite');
+          writing.objectStore(stores.documents).put(new Uint8Array(content), file);
           writing.oncomplete = () => {
             db.close();
             resolve();
@@ -109,21 +109,23 @@ export async function overwriteWorkingCopy(page: Page, bytes: number[]): Promise
           writing.onerror = () => reject(writing.error);
         };
       }),
-    [DIRECTORY, workingCopy('en'), bytes] as const,
+    [DIRECTORY, STORES, workingCopy('en'), bytes] as const,
   );
 }
 
 /** Adds a journal entry of the working copy that no SQLite statement can run. */
 export async function addDamagedJournalEntry(page: Page): Promise<void> {
   await page.evaluate(
-    ([name, file]) =>
+    ([name, stores, file]) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open(name, 1);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
-          const writing = db.transaction('journal', 'readwrite');
-          writing.objectStore('journal').add({ file, sql: 'UPDATE Nowhere SET x = 1', params: [] });
+          const writing = db.transaction(stores.journal, 'readwrite');
+          writing
+            .objectStore(stores.journal)
+            .add({ file, sql: 'UPDATE Nowhere SET x = 1', params: [] });
           writing.oncomplete = () => {
             db.close();
             resolve();
@@ -131,7 +133,7 @@ export async function addDamagedJournalEntry(page: Page): Promise<void> {
           writing.onerror = () => reject(writing.error);
         };
       }),
-    [DIRECTORY, workingCopy('en')] as const,
+    [DIRECTORY, STORES, workingCopy('en')] as const,
   );
 }
 
@@ -148,20 +150,20 @@ export async function seedWorkingCopies(
     base64: Buffer.from(bytes).toString('base64'),
   }));
   await page.evaluate(
-    ([name, entries]) =>
+    ([name, stores, entries]) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open(name, 1);
         opening.onupgradeneeded = () => {
-          opening.result.createObjectStore('documents');
-          opening.result.createObjectStore('journal', { autoIncrement: true });
+          opening.result.createObjectStore(stores.documents);
+          opening.result.createObjectStore(stores.journal, { autoIncrement: true });
         };
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
-          const writing = db.transaction('documents', 'readwrite');
+          const writing = db.transaction(stores.documents, 'readwrite');
           for (const { file, base64 } of entries) {
             const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-            writing.objectStore('documents').put(bytes, file);
+            writing.objectStore(stores.documents).put(bytes, file);
           }
           writing.oncomplete = () => {
             db.close();
@@ -170,20 +172,20 @@ export async function seedWorkingCopies(
           writing.onerror = () => reject(writing.error);
         };
       }),
-    [DIRECTORY, files] as const,
+    [DIRECTORY, STORES, files] as const,
   );
 }
 
 /** The names of the files in the documents directory (`en/default-8.db`, …), sorted. */
 export async function storedFiles(page: Page): Promise<string[]> {
   return page.evaluate(
-    (name) =>
+    ([name, documents]) =>
       new Promise<string[]>((resolve, reject) => {
         const opening = indexedDB.open(name, 1);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
-          const keys = db.transaction('documents').objectStore('documents').getAllKeys();
+          const keys = db.transaction(documents).objectStore(documents).getAllKeys();
           keys.onsuccess = () => {
             db.close();
             resolve((keys.result as string[]).sort());
@@ -191,6 +193,6 @@ export async function storedFiles(page: Page): Promise<string[]> {
           keys.onerror = () => reject(keys.error);
         };
       }),
-    DIRECTORY,
+    [DIRECTORY, DOCUMENTS] as const,
   );
 }

@@ -1,15 +1,16 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { contentLanguages } from '@/engine/RealmRule';
+import { testIds } from '@/screens/common/testIds';
 
 import { openPlayers } from './lobby';
 import { openPacks, playToEnd } from './play';
 
 const settingsTitles = [
-  'settings_language',
-  'settings_share',
-  'settings_contact_us',
-  'settings_rate',
+  testIds.settings.language,
+  testIds.settings.share,
+  testIds.settings.contact_us,
+  testIds.settings.rate,
 ] as const;
 
 /** How the text of an element lies: its lines, the widest, whether any is clipped, its box. */
@@ -75,7 +76,7 @@ for (const language of contentLanguages) {
       ]) {
         await page.setViewportSize(viewport);
         await openPlayers(page);
-        const field = page.getByTestId('players_text_input');
+        const field = page.getByTestId(testIds.players.textInput);
         const fit = await field.evaluate((input: HTMLInputElement) => {
           const style = getComputedStyle(input);
           const context = document.createElement('canvas').getContext('2d');
@@ -106,9 +107,9 @@ for (const [language, text] of Object.entries(oneLineEndTitles)) {
     test('the one-line title lies inside the ring of the picture', async ({ page }) => {
       await openPacks(page, ['Ann', 'Tom', 'Eva']);
       await page.setViewportSize({ width: 844, height: 390 });
-      await page.getByTestId('pack_image_default').click();
+      await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
       await playToEnd(page);
-      const title = page.getByTestId('end_game_container').getByText(text);
+      const title = page.getByTestId(testIds.end.container).getByText(text);
       await expect(title).toBeVisible();
       // The title grows in with a spring: measure it once it has settled.
       const width = async () => {

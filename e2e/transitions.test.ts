@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { testIds } from '@/screens/common/testIds';
+
 import { dialog, openPacks } from './play';
 
 const players = ['Ann', 'Tom', 'Eva'];
@@ -57,14 +59,14 @@ async function matchMovedDown(lab: Page, rest: Buffer, shot: Buffer, down: numbe
 
 /** The game screen's own shape (before any turn) and how far down the window it is. */
 async function gameScreenNow(page: Page) {
-  return page.evaluate(() => {
-    const element = document.querySelector<HTMLElement>('[data-testid="game_screen_container"]');
+  return page.evaluate((gameId) => {
+    const element = document.querySelector<HTMLElement>(`[data-testid="${gameId}"]`);
     if (element === null || element.offsetWidth === 0) return null;
     return {
       landscape: element.offsetWidth > element.offsetHeight,
       down: element.getBoundingClientRect().top,
     };
-  });
+  }, testIds.game.container);
 }
 
 test.describe('the slide back from a game to the packs screen', () => {
@@ -74,11 +76,11 @@ test.describe('the slide back from a game to the packs screen', () => {
     testInfo.setTimeout(90_000);
     await page.clock.install();
     await openPacks(page, players);
-    await page.getByTestId('pack_image_default').click();
-    await expect(page.getByTestId('game_screen_container')).toBeVisible();
-    await page.getByTestId('quit_game').click({ trial: true });
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
+    await expect(page.getByTestId(testIds.game.container)).toBeVisible();
+    await page.getByTestId(testIds.game.quit).click({ trial: true });
     const rest = await page.screenshot({ scale: 'css', path: testInfo.outputPath('rest.png') });
-    await page.getByTestId('quit_game').click();
+    await page.getByTestId(testIds.game.quit).click();
     const confirm = await page.getByTestId(dialog.button(0)).boundingBox();
     if (confirm === null) throw new Error('no quit dialog');
 
@@ -110,9 +112,9 @@ test.describe('the slide back from a game to the packs screen', () => {
 
     await page.clock.runFor(600);
     await page.clock.resume();
-    const packs = page.getByTestId('packs_screen_container');
+    const packs = page.getByTestId(testIds.packs.container);
     await expect(packs).toBeVisible();
-    await expect(page.getByTestId('game_screen_container')).toHaveCount(0);
+    await expect(page.getByTestId(testIds.game.container)).toHaveCount(0);
     const upright = await packs.evaluate((element) => {
       const box = element.getBoundingClientRect();
       const own = element as HTMLElement;
@@ -124,36 +126,39 @@ test.describe('the slide back from a game to the packs screen', () => {
 
 test.describe('the first game of a run', () => {
   for (const [pack, screenId] of [
-    ['default', 'game_screen_container'],
-    ['war', 'team1_list'],
+    ['default', testIds.game.container],
+    ['war', testIds.teams.team1],
   ] as const) {
     test(`shows the ${pack} pack's first screen in its first frame, turned`, async ({ page }) => {
       await openPacks(page, players);
       // The play screens' code has come while the lobby showed.
       await page.waitForLoadState('networkidle');
-      await page.getByTestId(`pack_image_${pack}`).click({ trial: true });
-      await page.evaluate((id) => {
-        const frames: string[] = [];
-        Object.assign(window, { frames_: frames });
-        const drawn = (element: Element | null) =>
-          element !== null &&
-          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-          element.getBoundingClientRect().width > 0;
-        const tick = () => {
-          const packs = document.querySelector('[data-testid="packs_screen_container"]');
-          const shown = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-          if (drawn(shown) && shown !== null) {
-            const { width, height } = shown.getBoundingClientRect();
-            // On a portrait page a landscape screen is turned: taller than wide on the page.
-            frames.push(
-              shown.offsetWidth > shown.offsetHeight && height > width ? 'play' : 'upright',
-            );
-          } else frames.push(drawn(packs) ? 'packs' : 'blank');
-          if (frames.length < 90) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }, screenId);
-      await page.getByTestId(`pack_image_${pack}`).click();
+      await page.getByTestId(`${testIds.packs.imagePrefix}${pack}`).click({ trial: true });
+      await page.evaluate(
+        ([id, packsId]) => {
+          const frames: string[] = [];
+          Object.assign(window, { frames_: frames });
+          const drawn = (element: Element | null) =>
+            element !== null &&
+            element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            element.getBoundingClientRect().width > 0;
+          const tick = () => {
+            const packs = document.querySelector(`[data-testid="${packsId}"]`);
+            const shown = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+            if (drawn(shown) && shown !== null) {
+              const { width, height } = shown.getBoundingClientRect();
+              // On a portrait page a landscape screen is turned: taller than wide on the page.
+              frames.push(
+                shown.offsetWidth > shown.offsetHeight && height > width ? 'play' : 'upright',
+              );
+            } else frames.push(drawn(packs) ? 'packs' : 'blank');
+            if (frames.length < 90) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        },
+        [screenId, testIds.packs.container] as const,
+      );
+      await page.getByTestId(`${testIds.packs.imagePrefix}${pack}`).click();
       await expect(page.getByTestId(screenId)).toBeVisible();
       await page.waitForTimeout(1600);
       const frames = await page.evaluate(

@@ -4,6 +4,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { testIds } from '@/screens/common/testIds';
+
 // A build of its own, served apart, so that this test can publish a new version of it. Tests
 // that run at once each take a port of their own, after the one of the other browser tests.
 const FIRST_PORT = Number(process.env.E2E_UPDATE_PORT ?? Number(process.env.E2E_PORT ?? 8181) + 1);
@@ -94,7 +96,7 @@ async function settledOnNewVersion(page: Page): Promise<boolean> {
 /** Opens the app and waits until its worker controls the page. */
 async function openControlled(page: Page): Promise<void> {
   await page.goto(URL);
-  await expect(page.getByTestId('players_text_input')).toBeVisible();
+  await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 30_000,
   });
@@ -116,7 +118,7 @@ test.describe('a new version', () => {
     // A start after the publication runs one version, whole: mostly the old one, while the new
     // one installs and waits; the new one when the browser hands it over during the reload.
     await page.reload();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     if (!(await settledOnNewVersion(page))) {
       await expect.poll(() => page.evaluate(hasWaitingWorker), { timeout: 30_000 }).toBe(true);
       expect(await settledOnNewVersion(page)).toBe(false);
@@ -125,7 +127,7 @@ test.describe('a new version', () => {
       await expect.poll(() => isNewVersion(page), { timeout: 15_000 }).toBe(true);
       expect(await settledOnNewVersion(page)).toBe(true);
     }
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     expect(await page.evaluate(hasWaitingWorker)).toBe(false);
   });
 
@@ -157,12 +159,12 @@ test.describe('a new version', () => {
 
     // The next start begins while the new version still installs; it is ready a moment later.
     await page.reload();
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     await page.waitForLoadState('load');
     letInstall();
     await expect.poll(() => isNewVersion(page), { timeout: 15_000 }).toBe(true);
     expect(await settledOnNewVersion(page)).toBe(true);
-    await expect(page.getByTestId('players_text_input')).toBeVisible();
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
     expect(await page.evaluate(hasWaitingWorker)).toBe(false);
   });
 });

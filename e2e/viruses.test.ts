@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { testIds } from '../app/screens/common/testIds';
+import { testIds } from '@/screens/common/testIds';
 
 import { card, dialog, openPacks } from './play';
 
@@ -70,7 +70,7 @@ test.describe('the running viruses', () => {
     page,
   }) => {
     await openPacks(page, players);
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     const badge = page.getByTestId(testIds.game.virusBadge);
     const list = page.getByTestId(testIds.game.virusList);
     let count = await dealUntilAVirusRuns(page);

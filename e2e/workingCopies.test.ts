@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { testIds } from '@/screens/common/testIds';
+
 import { addPlayers, openPlayers } from './lobby';
 import { card, dialog, openPacks } from './play';
 import { seenRows, storedDatabase } from './storage';
@@ -30,7 +32,7 @@ test.describe('a second language picked while the first downloads', () => {
   }) => {
     const lines = consoleLines(page);
     await openPacks(page, ['Ann', 'Tom']);
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     for (const count of [1, 2, 3]) await card(page, count).click();
     await expect(card(page, 4)).toBeVisible();
     // The marks are stored a moment after the taps.
@@ -45,18 +47,18 @@ test.describe('a second language picked while the first downloads', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId(dialog.button(0)).click();
     await openPlayers(page);
-    await page.getByTestId('settings_language').click();
-    await page.getByTestId('flag_de').click();
+    await page.getByTestId(testIds.settings.language).click();
+    await page.getByTestId(`${testIds.settings.flagPrefix}de`).click();
     await page.waitForTimeout(400);
-    await page.getByTestId('settings_language').click();
-    await page.getByTestId('flag_fr').click();
-    await expect(page.getByTestId('settings_language')).toHaveText('Français');
+    await page.getByTestId(testIds.settings.language).click();
+    await page.getByTestId(`${testIds.settings.flagPrefix}fr`).click();
+    await expect(page.getByTestId(testIds.settings.language)).toHaveText('Français');
     await expect.poll(() => hasStoredCopy(page, 'fr'), { timeout: 15_000 }).toBe(true);
 
     // A game now deals French cards, whose marks go to the French copy.
     await addPlayers(page, ['Ann', 'Tom']);
-    await page.getByTestId('launch_game').click();
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await card(page, 1).click();
     await expect(card(page, 2)).toBeVisible();
     await expect
@@ -77,8 +79,8 @@ test.describe('an IndexedDB that never answers', () => {
     });
     const lines = consoleLines(page);
     await page.goto('/');
-    await expect(page.getByTestId('players_text_input')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('splash_error')).toHaveCount(0);
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId(testIds.splash.error)).toHaveCount(0);
     await expect
       .poll(() => lines, { timeout: 10_000 })
       .toContain(
@@ -86,8 +88,8 @@ test.describe('an IndexedDB that never answers', () => {
       );
 
     await addPlayers(page, ['Ann', 'Tom']);
-    await page.getByTestId('launch_game').click();
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(testIds.players.buttonLaunchGame).click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await card(page, 1).click();
     await expect(card(page, 2)).toBeVisible();
   });
@@ -97,7 +99,7 @@ test.describe("the site's data cleared in the middle of a visit", () => {
   test('the seen marks written afterwards are stored in a fresh working copy', async ({ page }) => {
     const lines = consoleLines(page);
     await openPacks(page, ['Ann', 'Tom']);
-    await page.getByTestId('pack_image_default').click();
+    await page.getByTestId(`${testIds.packs.imagePrefix}default`).click();
     await card(page, 1).click();
     await expect(card(page, 2)).toBeVisible();
     await page.waitForTimeout(1000);

@@ -13,7 +13,6 @@ import type { DialogHostProps, DialogOptions } from './types';
 export type { DialogButton, DialogHostProps, DialogOptions } from './types';
 export { dialogTestIds } from './testIds';
 
-
 interface OpenDialog extends DialogOptions {
   id: number;
 }

@@ -29,6 +29,7 @@ import {
   type JournalEntry,
   type LoadedCopy,
 } from './sqlJsDatabase';
+import { DOCUMENTS, fileOf, JOURNAL, WEB_DIRECTORY } from './webDirectory';
 
 export interface WebSqlDriverOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
@@ -45,9 +46,6 @@ export interface WebSqlDriverOptions {
   directoryName?: string;
 }
 
-const DOCUMENTS = 'documents';
-const JOURNAL = 'journal';
-
 interface StoredEntry extends JournalEntry {
   file: string;
 }
@@ -61,9 +59,6 @@ interface OpenCopy {
   /** Until it is stored: the file merged, when it opened, from the file and the entries read. */
   merged: { bytes: Uint8Array; keys: readonly IDBValidKey[] } | undefined;
 }
-
-/** The key of a language's working copy in the documents directory. */
-const fileOf = (name: string, language: string): string => `${language}/${name}`;
 
 const isOfLanguage = (file: string, language: string): boolean => file.startsWith(`${language}/`);
 
@@ -118,7 +113,7 @@ export function createWebSqlDriver(options: WebSqlDriverOptions): SqlDriver {
   };
 
   const connect = async (): Promise<IDBDatabase | undefined> => {
-    const opening = openIndexedDb(indexedDB, options.directoryName ?? 'dravik-documents', [
+    const opening = openIndexedDb(indexedDB, options.directoryName ?? WEB_DIRECTORY, [
       { name: DOCUMENTS },
       { name: JOURNAL, autoIncrement: true },
     ]);
