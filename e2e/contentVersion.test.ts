@@ -91,11 +91,14 @@ test.describe("a returning player's working copy of the previous version", () =>
     await expect
       .poll(async () => (await seenIds(page)).length)
       .toBeGreaterThan(previous.seen.length);
+    // The marks of the later taps are stored a moment after the first ones.
+    await page.waitForTimeout(1000);
     const seen = await seenIds(page);
     expect(seen).toEqual(expect.arrayContaining(previous.seen));
 
+    // The game comes back on the same card, which marks nothing until the next one.
     await page.reload();
-    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
+    await expect(card(page, 9)).toBeVisible();
     expect(await seenIds(page)).toEqual(seen);
     expect(await storedFiles(page)).toEqual([`en/${databaseFileName()}`]);
     expect(lines.filter((line) => line.startsWith('Failed'))).toEqual([]);

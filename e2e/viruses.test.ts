@@ -115,5 +115,11 @@ test.describe('the running viruses', () => {
       await expect(badge).toHaveText(String(after.size));
       before = after;
     }
+
+    // Its cross closes it too.
+    await badge.click();
+    await page.getByTestId(testIds.game.virusListClose).click();
+    await expect(list).toHaveCount(0);
+    await expect(card(page, count)).toBeVisible();
   });
 });

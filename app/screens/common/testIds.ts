@@ -62,6 +62,7 @@ export const testIds = {
     edit: 'edit_game',
     virusBadge: 'game_virus_badge',
     virusList: 'game_virus_list',
+    virusListClose: 'game_virus_list_close',
     virusRowPrefix: 'game_virus_row_',
   },
   teams: {

@@ -7,7 +7,9 @@ import { addBackListener } from '@/platform/backKey';
 import { colors } from '@/screens/common/colors';
 import { maxFontScale } from '@/screens/common/fonts';
 import { fontStyles } from '@/screens/common/fontStyles';
+import { images } from '@/screens/common/images';
 import { useBottomInset } from '@/screens/common/metrics';
+import { QuitButton } from '@/screens/common/QuitButton';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
@@ -22,7 +24,8 @@ export interface VirusListProps {
 
 /**
  * The running viruses over the card: each one's text as it was shown and the cards left until
- * its end. A tap anywhere or the back key closes it.
+ * its end. A tap anywhere, its cross or the back key closes it; the texts stay within a screen
+ * reader's reach.
  */
 export function VirusList({ viruses, onClose, blurTarget }: VirusListProps) {
   const inset = useBottomInset();
@@ -41,8 +44,7 @@ export function VirusList({ viruses, onClose, blurTarget }: VirusListProps) {
     <ThrottledButton
       onPress={onClose}
       activeOpacity={1}
-      role="button"
-      label={translate(Strings.close_virus_list)}
+      backdrop
       style={styles.overlay}
       testID={testIds.game.virusList}
     >
@@ -66,6 +68,15 @@ export function VirusList({ viruses, onClose, blurTarget }: VirusListProps) {
           </View>
         ))}
       </ScrollView>
+      <QuitButton
+        onPress={onClose}
+        imageSource={images.game_quit}
+        label={translate(Strings.close_virus_list)}
+        testID={testIds.game.virusListClose}
+        needsTopMargin={false}
+        needsRightMargin
+        tabletPosition="absolute"
+      />
     </ThrottledButton>
   );
 }
