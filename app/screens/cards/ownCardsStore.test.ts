@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { escapeTyped, PLAYER_MARK } from '@/engine/ownCardText';
+import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import {
@@ -47,9 +48,12 @@ describe('the stored cards', () => {
   });
 
   it('keep an unreadable value aside instead of writing over it', async () => {
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await storage.ownCards.write('{"v":1,"cards":[');
     await loadOwnCards();
     expect(ownCards()).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('ownCards: the stored cards could not be read');
+    errors.mockRestore();
     await addOwnCards([{ text: 'new' }]);
     expect(await storage.unreadableOwnCards.read()).toBe('{"v":1,"cards":[');
     expect((await reread()).map((card) => card.text)).toEqual(['new']);
