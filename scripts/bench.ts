@@ -16,6 +16,8 @@ import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
 import { packs } from '@/engine/Pack';
 import { restoreGame, saveGame } from '@/engine/savedGame';
+import { provideEngineTexts } from '@/engine/texts';
+import { localisedEngineTexts } from '@/localisation/engineTexts';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
@@ -95,6 +97,7 @@ async function carryOvers(folder: string, shipped: string, older: Uint8Array) {
 
 async function main(): Promise<void> {
   Ostrin.addTranslations(appTranslations);
+  provideEngineTexts(localisedEngineTexts);
   const folder = await mkdtemp(join(tmpdir(), 'dravik-bench-'));
   try {
     const driver = createNodeSqlDriver({

@@ -17,6 +17,8 @@ import { Game } from '@/engine/Game';
 import { GameWar } from '@/engine/GameWar';
 import { packNamed, packs } from '@/engine/Pack';
 import { seededRandom, setRandomSource } from '@/engine/random';
+import { provideEngineTexts } from '@/engine/texts';
+import { localisedEngineTexts } from '@/localisation/engineTexts';
 import { Ostrin } from '@/localisation/Ostrin';
 import { isLanguageCode, languageCodes } from '@/localisation/languages';
 import { appTranslations } from '@/localisation/tables';
@@ -88,6 +90,7 @@ async function main(): Promise<void> {
   if (values.seed !== undefined) setRandomSource(seededRandom(wholeNumber(values.seed, 'seed', 0)));
 
   Ostrin.addTranslations(appTranslations);
+  provideEngineTexts(localisedEngineTexts);
   await Ostrin.setLocale(language);
   const folder = await mkdtemp(join(tmpdir(), 'dravik-deal-'));
   try {

@@ -1,11 +1,10 @@
-import { Strings, translate } from '@/localisation/strings';
-
 import { applySeenMarks, seenMarksOf, type SeenMarks } from './carryOver';
 import { databaseFileName, databaseVersion, olderDatabaseFileNames } from './contentFiles';
 import { randomIndex } from './random';
 import { realmRuleOf, ruleColumns, type RealmRule } from './RealmRule';
 import { ruleIdOf } from './ruleId';
 import type { CarryOver, SqlDatabase, SqlDriver, SqlRow } from './SqlDriver';
+import { engineTexts } from './texts';
 import { foldCase } from './textFold';
 
 /** A dealt card as the draw sees it: only its stored record matters. */
@@ -36,7 +35,7 @@ function errorText(error: unknown): string {
 }
 
 function currentLanguage(): string {
-  return translate(Strings.language);
+  return engineTexts().language();
 }
 
 function storedOf([rowid, ...values]: SqlRow): Stored {

@@ -1,4 +1,4 @@
-import { Strings } from '@/localisation/strings';
+import { Strings } from '@/localisation/stringKeys';
 
 import { RuleTypeId } from './RuleTypeId';
 

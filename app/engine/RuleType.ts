@@ -1,7 +1,8 @@
-import { Strings, translate } from '@/localisation/strings';
+import { Strings } from '@/localisation/stringKeys';
 
 import { defaultCardColor, ruleColors, type RuleColorKey } from './colors';
 import { RuleTypeId } from './RuleTypeId';
+import { engineTexts } from './texts';
 
 interface TypeLook {
   title?: Strings;
@@ -61,7 +62,7 @@ export class RuleType {
   get title(): string {
     if (this.isLasting) return this.virusTitle;
     const title = this.look?.title;
-    return title === undefined ? '' : upperCase(translate(title));
+    return title === undefined ? '' : upperCase(engineTexts().text(title));
   }
 
   get isVirus(): boolean {
@@ -69,7 +70,7 @@ export class RuleType {
   }
 
   get virusTitle(): string {
-    return upperCase(translate(Strings.rule_virus));
+    return upperCase(engineTexts().text(Strings.rule_virus));
   }
 
   get virusBackground(): string {

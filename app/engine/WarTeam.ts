@@ -1,12 +1,12 @@
 import { isLanguageCode } from '@/localisation/languages';
-import { Strings, translate } from '@/localisation/strings';
 
 import { sample } from './random';
 import { teamNames } from './teamNames';
+import { engineTexts } from './texts';
 
 /** The team-name list of the table in effect (English for a code without a list). */
 export function currentTeamNames(): readonly string[] {
-  const code = translate(Strings.language);
+  const code = engineTexts().language();
   return isLanguageCode(code) ? teamNames[code] : teamNames.en;
 }
 

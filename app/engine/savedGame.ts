@@ -1,5 +1,3 @@
-import { Strings, translate } from '@/localisation/strings';
-
 import { DbWrapper } from './DbWrapper';
 import { Game } from './Game';
 import { GameWar } from './GameWar';
@@ -10,6 +8,7 @@ import { RuleCustom } from './RuleCustom';
 import { ruleIdOf } from './ruleId';
 import { RuleOwn } from './RuleOwn';
 import { ruleTypeIds } from './RuleTypeId';
+import { engineTexts } from './texts';
 import { WarTeam } from './WarTeam';
 
 export const SAVED_GAME_VERSION = 1;
@@ -97,7 +96,7 @@ export function saveGame(game: Game): SavedGame {
   };
   const saved: SavedGame = {
     version: SAVED_GAME_VERSION,
-    language: translate(Strings.language),
+    language: engineTexts().language(),
     pack: game.pack.name,
     players: game.players.map((player) => player.name),
     deck: game.rules.map(save),
@@ -143,8 +142,8 @@ function list(value: unknown, what: string): unknown[] {
 export function restoreGame(saved: unknown): Game {
   if (!isRecord(saved)) fail('not a saved game');
   if (saved.version !== SAVED_GAME_VERSION) fail(`version ${String(saved.version)}`);
-  if (saved.language !== translate(Strings.language)) {
-    fail(`saved in ${String(saved.language)}, not in ${translate(Strings.language)}`);
+  if (saved.language !== engineTexts().language()) {
+    fail(`saved in ${String(saved.language)}, not in ${engineTexts().language()}`);
   }
   const pack = typeof saved.pack === 'string' ? packNamed(saved.pack) : undefined;
   if (pack === undefined) fail(`no pack ${String(saved.pack)}`);
