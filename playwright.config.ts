@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { storageSchema } from './app/platform/storage/schema';
 import { findChromium, isRoot } from './e2e/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
+const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +15,15 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: BASE_URL,
+    // Every page starts with vibration switched off, as a group would set it in the settings:
+    // the tests of the feeling start from an empty store of their own.
+    storageState: {
+      cookies: [],
+      origins: [
+        { origin: BASE_URL, localStorage: [{ name: storageSchema.haptics.key, value: 'off' }] },
+      ],
+    },
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     launchOptions: {

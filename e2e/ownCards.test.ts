@@ -143,6 +143,8 @@ test.describe('your cards', () => {
 });
 
 test.describe('feel', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
   async function recordVibrations(page: Page): Promise<void> {
     await page.addInitScript(() => {
       const vibrations: unknown[] = [];
