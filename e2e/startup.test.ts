@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
+
+import { testIds } from '@/screens/common/testIds';
 
 import { testIds } from '@/screens/common/testIds';
 
@@ -172,4 +174,101 @@ test.describe('line breaks', () => {
       });
     });
   }
+});
+
+/**
+ * Counts, in every frame from the first one that shows the logo, the frames in which nothing
+ * visible draws the logo's file at the logo's centre, until the players screen's field is in the
+ * page.
+ */
+const LOGO_WATCHER = `(() => {
+  window.__logoFrames = 0;
+  window.__framesWithoutLogo = 0;
+  const logoShown = () => [...document.querySelectorAll('div')].some((element) => {
+    const x = window.innerWidth / 2;
+    const y = 20 + 0.25 * window.innerWidth;
+    const box = element.getBoundingClientRect();
+    return box.left <= x && x <= box.right && box.top <= y && y <= box.bottom &&
+      getComputedStyle(element).backgroundImage.includes('dravik-hp-visual') &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  });
+  const watch = () => {
+    if (logoShown()) window.__logoFrames++;
+    else if (window.__logoFrames > 0) window.__framesWithoutLogo++;
+    if (!document.querySelector('[data-testid="${testIds.players.textInput}"]')) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+/**
+ * The share of pixels that differ visibly between two PNG screenshots of the same size, compared
+ * in a blank page of `context` (the app's policy refuses pictures from data).
+ */
+async function differingShare(
+  context: BrowserContext,
+  before: Buffer,
+  after: Buffer,
+): Promise<number> {
+  const blank = await context.newPage();
+  return blank.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const [first, second] = await Promise.all([pixels(a), pixels(b)]);
+      let differing = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        const delta = Math.max(
+          Math.abs((first[i] ?? 0) - (second[i] ?? 0)),
+          Math.abs((first[i + 1] ?? 0) - (second[i + 1] ?? 0)),
+          Math.abs((first[i + 2] ?? 0) - (second[i + 2] ?? 0)),
+        );
+        if (delta > 24) differing++;
+      }
+      return differing / (first.length / 4);
+    },
+    [before.toString('base64'), after.toString('base64')] as const,
+  );
+}
+
+test.describe('the first paint', () => {
+  // The service worker's answers would pass by the script held back here.
+  test.use({ serviceWorkers: 'block' });
+
+  test("comes from the page: its background and logo are drawn before the app's script runs, and the app takes over the same picture", async ({
+    page,
+  }) => {
+    await page.addInitScript({ content: LOGO_WATCHER });
+    const script = await holdBack(page, '**/_expo/static/js/web/index-*.js');
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(script.asked).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __logoFrames: number }).__logoFrames))
+      .toBeGreaterThan(2);
+    expect(await page.locator('[data-testid]').count()).toBe(0);
+    // The logo and the pattern around it, above the players screen's input bar.
+    const area = { x: 0, y: 0, width: 390, height: 400 };
+    const before = await page.screenshot({ clip: area });
+
+    await script.release('continue');
+    await expect(page.getByTestId(testIds.players.textInput)).toBeVisible();
+    await expect(page.getByTestId(testIds.players.header)).toBeVisible();
+    await page.waitForTimeout(500);
+    const after = await page.screenshot({ clip: area });
+
+    expect(await differingShare(page.context(), before, after)).toBeLessThan(0.005);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __framesWithoutLogo: number }).__framesWithoutLogo,
+      ),
+    ).toBe(0);
+  });
 });

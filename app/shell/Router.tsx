@@ -22,6 +22,7 @@ import {
   useRequestedOrientation,
 } from '@/platform/orientation/orientationRequest';
 import { releaseFocusWithin } from '@/platform/screenFocus';
+import { playersInPlace } from '@/platform/startupOrder';
 import { colors } from '@/screens/common/colors';
 
 import { createStackMotion, useStackMoving, type StackMotion } from './stackMotion';
@@ -60,8 +61,16 @@ const ROUTES: readonly RouteName[] = [
   'EndGame',
 ];
 
-/** Routes shown at once when they come on top: the moves into a game. */
-const INSTANT_ROUTES: ReadonlySet<RouteName> = new Set(['Game', 'Teams', 'EndGame']);
+/**
+ * Routes shown at once when they come on top: the moves into a game, and the players screen
+ * where it takes the splash's place in the picture the page drew (startupOrder.ts).
+ */
+const INSTANT_ROUTES: ReadonlySet<RouteName> = new Set([
+  'Game',
+  'Teams',
+  'EndGame',
+  ...(playersInPlace ? (['Players'] as const) : []),
+]);
 
 /** The lobby is drawn upright, a game on the phone's side. */
 const ROUTE_ORIENTATIONS: Record<RouteName, ScreenOrientation> = {

@@ -7,7 +7,8 @@ import { addAppStateListener, currentAppState, type AppStateName } from '@/platf
 import { loadFonts } from '@/platform/fontLoader';
 import { keepScreenAwake } from '@/platform/keepAwake';
 import { lockOrientation } from '@/platform/orientation';
-import { databaseBeforePlayers } from '@/platform/startupOrder';
+import { takeOverPagePicture } from '@/platform/pagePicture';
+import { databaseBeforePlayers, playersInPlace } from '@/platform/startupOrder';
 import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
 import { openIncomingCards } from '@/screens/cards/incomingCards';
@@ -15,6 +16,7 @@ import { colors } from '@/screens/common/colors';
 import { fontFiles } from '@/screens/common/fontFiles';
 import { fontFilesOf, playFontFamilies } from '@/screens/common/fonts';
 import { testIds } from '@/screens/common/testIds';
+import { FirstPlayersBackdrop } from '@/screens/lobby/PlayersBackdrop';
 
 import { Analytics, Event } from './Analytics';
 import { openContentDatabase } from './contentDatabase';
@@ -22,6 +24,7 @@ import { ContentFailure } from './ContentFailure';
 import { Jorv } from './Jorv';
 import { resumeKeptGame, takeKeptGame, type KeptGame } from './keptGame';
 import { Router, type ScreenProps } from './Router';
+import { runStartDownloads } from './startDownloads';
 
 interface SplashState {
   /** The content database could not be opened, even after its repair. */
@@ -49,6 +52,8 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
   private kept: KeptGame | undefined;
 
   componentDidMount(): void {
+    // The splash draws the page's picture in this very frame (on the web).
+    takeOverPagePicture();
     lockOrientation('portrait');
     void this.startUp();
   }
@@ -92,9 +97,7 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
     await this.fontsLoaded;
     Router.instance?.splashToPlayer(this.props.navigation);
     void openIncomingCards(this.props.navigation);
-    afterNextFrame(() => {
-      openContentDatabase().catch(() => undefined);
-    });
+    afterNextFrame(() => runStartDownloads(openContentDatabase));
   }
 
   private async openDatabaseAndContinue(): Promise<void> {
@@ -116,6 +119,7 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
     }
     Router.instance?.splashToPlayer(this.props.navigation);
     void openIncomingCards(this.props.navigation);
+    afterNextFrame(() => runStartDownloads());
   }
 
   private retry = (): void => {
@@ -126,6 +130,7 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
   render() {
     return (
       <View style={styles.container} testID={testIds.splash.container}>
+        {playersInPlace && <FirstPlayersBackdrop />}
         {this.state.failed ? (
           <ContentFailure
             onRetry={this.retry}

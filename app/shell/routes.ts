@@ -1,64 +1,72 @@
-import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '@/platform/fontLoader';
 import { colors } from '@/screens/common/colors';
 import { fontFiles } from '@/screens/common/fontFiles';
 import { fontFilesOf, playFontFamilies } from '@/screens/common/fonts';
-import { PacksScreen } from '@/screens/lobby/PacksScreen';
 import { PlayersScreen } from '@/screens/lobby/PlayersScreen';
 
-import type { RouteName, RouteScreens, ScreenProps } from './Router';
+import type { RouteScreens, ScreenProps } from './Router';
 import { SplashScreen } from './SplashScreen';
+import { addStartDownload } from './startDownloads';
+
+type LaterRoute = 'Packs' | 'Game' | 'Teams' | 'EndGame';
 
 /**
- * The play screens load apart from the lobby's (on the web, as a script of their own), so that
- * the app starts with less code, and with them their display font. The lobby asks for them once
- * its first screen has slid in, and they are in place long before a pack is picked.
+ * The screens after the players screen load apart from the first one's code (on the web, as a
+ * script of their own), so that the app starts with less code: the packs screen with the engine
+ * and the war's team names, and the play screens, which also wait for their display font. They
+ * are asked for right after the players screen's first frame (startDownloads.ts), and are in
+ * place long before a pack is picked.
  */
-const loadPlayScreens = async () => {
-  const [screens] = await Promise.all([
-    import('./playRoutes'),
-    loadFonts(fontFilesOf(fontFiles, (family) => playFontFamilies.includes(family))),
-  ]);
-  loadedPlayScreens = screens;
-  return screens;
-};
+const loadLaterScreens = async () => (await import('./laterRoutes')).laterRouteScreens;
+const loadPlayFont = () =>
+  loadFonts(fontFilesOf(fontFiles, (family) => playFontFamilies.includes(family)));
 
-type PlayScreens = Awaited<ReturnType<typeof loadPlayScreens>>;
+type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
 
-let playScreens: Promise<PlayScreens> | undefined;
-let loadedPlayScreens: PlayScreens | undefined;
+let laterScreens: Promise<LaterScreens> | undefined;
+let loadedLaterScreens: LaterScreens | undefined;
+let playFont: Promise<void> | undefined;
+let playFontLoaded = false;
 
-function preloadPlayScreens(): void {
-  playScreens ??= loadPlayScreens();
-  playScreens.catch(() => {
+/** Asks for the later screens' code and the play screens' font, if not asked for already. */
+function preloadLaterScreens(): Promise<unknown> {
+  laterScreens ??= loadLaterScreens().then((screens) => (loadedLaterScreens = screens));
+  laterScreens.catch(() => {
     // Offline and not cached: the next screen that needs them asks again.
-    playScreens = undefined;
+    laterScreens = undefined;
   });
+  playFont ??= loadPlayFont().then(() => {
+    playFontLoaded = true;
+  });
+  return Promise.all([laterScreens, playFont]);
 }
 
+addStartDownload(preloadLaterScreens);
+
 /**
- * A play screen. Its code is there (all but always), and the screen is drawn in its first frame;
- * a lazy component would wait a frame even then, and React shows what it waited for up to
- * 300 ms later. Otherwise the background shows until the code has come.
+ * A screen loaded apart. Its code is there (all but always), and the screen is drawn in its first
+ * frame; a lazy component would wait a frame even then, and React shows what it waited for up to
+ * 300 ms later. Otherwise the background shows until the code (and for a play screen, its font)
+ * has come.
  */
-function playScreen<Route extends 'Game' | 'Teams' | 'EndGame'>(
+function laterScreen<Route extends LaterRoute>(
   route: Route,
+  withPlayFont: boolean,
 ): ComponentType<ScreenProps<Route>> {
+  const ready = () => loadedLaterScreens !== undefined && (!withPlayFont || playFontLoaded);
   const Loaded = lazy(async () => {
-    preloadPlayScreens();
-    const screens = await (playScreens as Promise<PlayScreens>);
-    return { default: screens.playRouteScreens[route] as ComponentType<ScreenProps<Route>> };
+    await preloadLaterScreens();
+    const screens = await (laterScreens as Promise<LaterScreens>);
+    return { default: screens[route] as ComponentType<ScreenProps<Route>> };
   });
-  function PlayScreen(props: ScreenProps<Route>) {
+  function LaterScreen(props: ScreenProps<Route>) {
     // Chosen once: switching later would remount the screen and lose the game on show.
-    const [loaded] = useState(() => loadedPlayScreens);
+    const [loaded] = useState(() => (ready() ? loadedLaterScreens : undefined));
     if (loaded !== undefined) {
-      return createElement(
-        loaded.playRouteScreens[route] as ComponentType<ScreenProps<Route>>,
-        props,
-      );
+      return createElement(loaded[route] as ComponentType<ScreenProps<Route>>, props);
     }
     return createElement(
       Suspense,
@@ -66,21 +74,8 @@ function playScreen<Route extends 'Game' | 'Teams' | 'EndGame'>(
       createElement(Loaded, props),
     );
   }
-  PlayScreen.displayName = `PlayScreen(${route})`;
-  return PlayScreen;
-}
-
-/** A lobby screen that asks for the play screens' code once it has slid in. */
-function preloading<Route extends RouteName>(
-  Screen: ComponentType<ScreenProps<Route>>,
-): ComponentType<ScreenProps<Route>> {
-  function Preloading(props: ScreenProps<Route>) {
-    const { navigation } = props;
-    useEffect(() => navigation.addListener('transitionEnd', preloadPlayScreens), [navigation]);
-    return createElement(Screen, props);
-  }
-  Preloading.displayName = `Preloading(${Screen.displayName ?? Screen.name})`;
-  return Preloading;
+  LaterScreen.displayName = `LaterScreen(${route})`;
+  return LaterScreen;
 }
 
 /** The cards screen is seldom opened: its code comes when it is. */
@@ -99,12 +94,12 @@ function OwnCardsScreen(props: ScreenProps<'OwnCards'>) {
 /** The screen of each route. */
 export const routeScreens: RouteScreens = {
   Splash: SplashScreen,
-  Players: preloading(PlayersScreen),
-  Packs: preloading(PacksScreen),
+  Players: PlayersScreen,
+  Packs: laterScreen('Packs', false),
   OwnCards: OwnCardsScreen,
-  Game: playScreen('Game'),
-  Teams: playScreen('Teams'),
-  EndGame: playScreen('EndGame'),
+  Game: laterScreen('Game', true),
+  Teams: laterScreen('Teams', true),
+  EndGame: laterScreen('EndGame', true),
 };
 
 const styles = StyleSheet.create({

@@ -107,6 +107,42 @@ function loadedAssets(files, pattern, script, count) {
   return urls;
 }
 
+/** The players screen's pattern and logo as the web build draws them (backdropImages.web.ts). */
+const BACKDROP = {
+  pattern: /^assets\/app\/assets\/images\/web\/dravik-pattern\.[0-9a-f]{32}\.svg$/,
+  header: /^assets\/app\/assets\/images\/web\/dravik-hp-visual\.[0-9a-f]{32}\.webp$/,
+};
+
+/**
+ * The players screen's background and logo, drawn by the page itself before any script has run:
+ * the first paint, and the largest, comes from the page. They lie where the players screen draws
+ * them in its first frame on a portrait screen (app/screens/lobby/playersLayout.ts: the logo
+ * 80% of the width wide at 20 + 5% of the width from the top, the pattern 375:667 as wide as the
+ * screen, repeated down), and in the same files. The picture lies over the app's root until the
+ * splash, which draws the same one, takes it away (app/platform/pagePicture): the app's first
+ * frames may draw nothing yet. A landscape window shows the colour alone: the app lays the lobby
+ * out differently there.
+ */
+function drawBackdrop(page, files, script) {
+  const [pattern] = loadedAssets(files, BACKDROP.pattern, script, 1);
+  const [header] = loadedAssets(files, BACKDROP.header, script, 1);
+  const root = '<div id="root"></div>';
+  if (!page.includes(root)) throw new Error('index.html has lost its root element');
+  if (!page.includes('</style>')) throw new Error('index.html has lost its reset style sheet');
+  const style =
+    `      .page-backdrop {\n        position: fixed;\n        inset: 0;\n        z-index: 1;\n        background-color: ${BACKGROUND};\n      }\n` +
+    `      @media (orientation: portrait) {\n` +
+    `        .page-backdrop {\n` +
+    `          background: url("${pattern}") 0 0 / 100vw calc(100vw * 667 / 375) repeat-y;\n` +
+    `        }\n` +
+    `        .page-logo {\n          position: absolute;\n          top: calc(20px + 5vw);\n          left: 10vw;\n` +
+    `          width: 80vw;\n          height: calc(80vw * 125 / 261);\n` +
+    `          background: url("${header}") center / contain no-repeat;\n        }\n      }\n    </style>`;
+  return page
+    .replace('    </style>', style)
+    .replace(root, `${root}\n    <div class="page-backdrop"><div class="page-logo"></div></div>`);
+}
+
 function rewritePage(dist, files) {
   let page = readFileSync(join(dist, 'index.html'), 'utf8');
 
@@ -115,6 +151,11 @@ function rewritePage(dist, files) {
   for (const [tag] of scripts) page = page.replace(tag, '');
   const scriptUrls = scripts.map(([, url]) => url);
   const script = scriptUrls.map((url) => readFileSync(join(dist, url), 'utf8')).join('\n');
+  // The scripts split out of the first one, which load later: the files they ask for count too.
+  const allScripts = filesUnder(dist)
+    .filter((file) => /^_expo\/static\/js\/web\/.+\.js$/.test(file))
+    .map((file) => readFileSync(join(dist, file), 'utf8'))
+    .join('\n');
 
   // The app's colour behind everything, so that the page never flashes white before the first
   // screen is drawn. The style stays in the page: styles may be inline (see serve.mjs), and a
@@ -134,17 +175,22 @@ function rewritePage(dist, files) {
   page = page.replace(/\s*<meta name="theme-color"[^>]*>/, '');
   page = page.replace(/\s*<!--[\s\S]*?-->/g, '');
 
-  const [wasm] = loadedAssets(files, /\/sql-wasm-browser\.[0-9a-f]{32}\.wasm$/, script, 1);
+  page = drawBackdrop(page, files, script);
+
+  const [wasm] = loadedAssets(files, /\/sql-wasm-browser\.[0-9a-f]{32}\.wasm$/, allScripts, 1);
   const databases = loadedAssets(
     files,
     /^assets\/app\/assets\/web\/default-\d+-[a-z]{2}\.[0-9a-f]{32}\.db$/,
-    script,
+    allScripts,
     14,
   );
   const fonts = loadedAssets(
     files,
     /^assets\/app\/assets\/fonts\/web\/[^/]+\.[0-9a-f]{32}\.woff2$/,
     script,
+  );
+  const pictures = [BACKDROP.pattern, BACKDROP.header].map(
+    (pattern) => loadedAssets(files, pattern, script, 1)[0],
   );
 
   // The build's mark: it changes whenever the code or the content does, and tells the page
@@ -168,6 +214,8 @@ function rewritePage(dist, files) {
     `<link rel="icon" href="/favicon.ico" sizes="48x48">`,
     `<link rel="icon" type="image/png" sizes="32x32" href="/icons/favicon-32.png">`,
     `<link rel="apple-touch-icon" href="/apple-touch-icon.png">`,
+    // The pictures the page draws first, asked for before the script.
+    ...pictures.map((url) => `<link rel="preload" href="${url}" as="image" fetchpriority="high">`),
     ...scriptUrls.map((url) => `<script src="${url}" defer></script>`),
     ...fonts
       .filter((font) => !PLAY_FONTS.test(font))

@@ -60,15 +60,22 @@ function browserPage(): Page {
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
 
 /**
- * Registers the worker once the page has loaded, so that its downloads wait for the start's. A
- * new version that arrived before this start (waiting, or still installing) is asked to take
- * over as soon as it is ready, while the page is still starting; one that arrives later waits
- * for the next start, so that a game never changes version.
+ * Registers the worker once the page has loaded, so that its downloads wait for the start's; on a
+ * first visit (no worker yet) only once `firstDownloads` have settled too, because its precache
+ * is the whole app, which would share a slow line with them. A new version that arrived before
+ * this start (waiting, or still installing) is asked to take over as soon as it is ready, while
+ * the page is still starting; one that arrives later waits for the next start, so that a game
+ * never changes version.
  */
-function registerAfterLoad(page: Page, starting: () => boolean): void {
+function registerAfterLoad(
+  page: Page,
+  starting: () => boolean,
+  firstDownloads: Promise<unknown>,
+): void {
   const controlled = Boolean(page.serviceWorker?.controller);
   page.afterLoad(() => {
     const register = async () => {
+      if (!controlled) await firstDownloads;
       const { Workbox } = await page.loadWorkbox();
       const workbox = new Workbox(SERVICE_WORKER_URL, { updateViaCache: 'none' });
       workbox.addEventListener('waiting', (event) => {
@@ -87,14 +94,21 @@ function registerAfterLoad(page: Page, starting: () => boolean): void {
   });
 }
 
-export function startServiceWorker(page: Page = browserPage()): void {
+/**
+ * Starts the offline cache. `firstDownloads` settles once the downloads of the page's own start
+ * are over; a first visit's precache waits for it.
+ */
+export function startServiceWorker(
+  firstDownloads: Promise<unknown> = Promise.resolve(),
+  page: Page = browserPage(),
+): void {
   const container = page.serviceWorker;
   // No worker without a secure context (plain http from another machine) or in old browsers.
   if (container === undefined) return;
   const started = monotonicNow();
   const starting = () => monotonicNow() - started < STARTING_MS;
   if (container.controller) reloadIntoNewVersionWhileStarting(container, page, starting);
-  registerAfterLoad(page, starting);
+  registerAfterLoad(page, starting, firstDownloads);
 }
 
 /**

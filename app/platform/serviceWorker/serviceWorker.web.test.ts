@@ -98,7 +98,7 @@ describe('starting with a service worker', () => {
 
   it('asks a version that waited since an earlier visit to take over, and reloads into it', async () => {
     const { page, replaceWorker } = fakePage();
-    startServiceWorker(page);
+    startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(0);
     workbox.waiting?.({ wasWaitingBeforeRegister: true });
     expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(1);
@@ -110,7 +110,7 @@ describe('starting with a service worker', () => {
 
   it('leaves a version that arrives while the page runs waiting for the next start', async () => {
     const { page } = fakePage();
-    startServiceWorker(page);
+    startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(0);
     workbox.waiting?.({});
     expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('starting with a service worker', () => {
     async ({ after, asked }) => {
       const { worker, install } = installingWorker();
       workbox.installing = worker;
-      startServiceWorker(fakePage().page);
+      startServiceWorker(undefined, fakePage().page);
       await jest.advanceTimersByTimeAsync(after);
       install();
       expect(worker.postMessage.mock.calls).toEqual(asked ? [[{ type: 'SKIP_WAITING' }]] : []);
@@ -134,7 +134,7 @@ describe('starting with a service worker', () => {
 
   it('keeps the version it runs when nothing changes, and registers the worker', async () => {
     const { page } = fakePage();
-    startServiceWorker(page);
+    startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(STARTING_MS);
     expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
     expect(page.reload).not.toHaveBeenCalled();
@@ -144,14 +144,14 @@ describe('starting with a service worker', () => {
   it('reloads at once when it starts under a worker of another build', async () => {
     const { page, replaceWorker } = fakePage();
     replaceWorker('two');
-    startServiceWorker(page);
+    startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(0);
     expect(page.reload).toHaveBeenCalledTimes(1);
   });
 
   it('lets a running game go on when a new version takes over later', async () => {
     const { page, replaceWorker } = fakePage();
-    startServiceWorker(page);
+    startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(STARTING_MS);
     replaceWorker('two');
     await jest.advanceTimersByTimeAsync(0);
@@ -161,7 +161,7 @@ describe('starting with a service worker', () => {
 
   it('waits for the page to load before registering, so the start keeps the network', async () => {
     const { page, load } = fakePage({ loaded: false });
-    startServiceWorker(page);
+    startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(0);
     expect(workbox.created).toEqual([]);
     load();
@@ -169,11 +169,30 @@ describe('starting with a service worker', () => {
     expect(workbox.created).toHaveLength(1);
   });
 
+  it.each([
+    { visit: 'a first visit', controlled: false, waits: true },
+    { visit: 'a later visit', controlled: true, waits: false },
+  ])(
+    "on $visit, registers only once the start's own downloads are over: $waits",
+    async ({ controlled, waits }) => {
+      let downloaded: () => void = () => undefined;
+      const downloads = new Promise<void>((resolve) => {
+        downloaded = resolve;
+      });
+      startServiceWorker(downloads, fakePage({ controlled }).page);
+      await jest.advanceTimersByTimeAsync(STARTING_MS);
+      expect(workbox.created).toHaveLength(waits ? 0 : 1);
+      downloaded();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(workbox.created).toHaveLength(1);
+    },
+  );
+
   it('on a first visit only registers: nothing to compare, nothing to ask', async () => {
     const { worker, install } = installingWorker();
     workbox.installing = worker;
     const { page } = fakePage({ controlled: false });
-    startServiceWorker(page);
+    startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(0);
     install();
     expect(worker.postMessage).not.toHaveBeenCalled();
@@ -183,11 +202,13 @@ describe('starting with a service worker', () => {
 
   it('logs a refused registration, and does nothing without service workers', async () => {
     workbox.failRegistration = true;
-    startServiceWorker(fakePage().page);
+    startServiceWorker(undefined, fakePage().page);
     await jest.advanceTimersByTimeAsync(0);
     expect(log.error).toHaveBeenCalledWith('serviceWorker.register: refused');
 
     const { page } = fakePage();
-    expect(() => startServiceWorker({ ...page, serviceWorker: undefined })).not.toThrow();
+    expect(() =>
+      startServiceWorker(undefined, { ...page, serviceWorker: undefined }),
+    ).not.toThrow();
   });
 });

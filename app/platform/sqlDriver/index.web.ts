@@ -2,7 +2,6 @@
 // index.native.ts; the contract is app/engine/SqlDriver.ts, the Node
 // version index.ts.
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
 
 import { languageDatabases } from '@/assets/languageDatabases';
 import type { SqlDriver } from '@/engine/SqlDriver';
@@ -17,11 +16,15 @@ const sqlJsWasm = require('sql.js/dist/sql-wasm-browser.wasm');
 
 // sql.js keeps the outcome of its first start for good, a failed download included. So the
 // engine's file is fetched here and sql.js started only once it has arrived: a start that failed
-// (offline, a dropped connection) can be tried again.
+// (offline, a dropped connection) can be tried again. Its glue code is a script of its own,
+// which downloads with the engine: the first screen does not wait for it.
 const startSqlJs = async () => {
-  const response = await fetch(Asset.fromModule(sqlJsWasm).uri);
+  const [glue, response] = await Promise.all([
+    import('sql.js'),
+    fetch(Asset.fromModule(sqlJsWasm).uri),
+  ]);
   if (!response.ok) throw new Error(`the SQLite engine could not be loaded (${response.status})`);
-  return initSqlJs({ wasmBinary: await response.arrayBuffer() });
+  return glue.default({ wasmBinary: await response.arrayBuffer() });
 };
 
 // The engine's file downloads alongside the first database file, not after it. Only the first

@@ -6,3 +6,10 @@
  * it does not, the database opens right after the players screen's first frame.
  */
 export const databaseBeforePlayers: boolean = true;
+
+/**
+ * Whether the page drew the players screen's background and logo before the app started. Then
+ * the splash draws them too, and the players screen takes its place at once, without sliding in:
+ * the picture stays where it is.
+ */
+export const playersInPlace: boolean = false;

@@ -3,3 +3,7 @@
 // the packs screen needs them: the names are typed while they arrive. Twin of
 // index.native.ts; the contract is in index.ts.
 export const databaseBeforePlayers: boolean = false;
+
+// The page draws the players screen's background and logo before its script runs
+// (scripts/web/postExport.mjs): the app takes that picture over in place.
+export const playersInPlace: boolean = true;

@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { LanguageCode } from '@/localisation/strings';
 
+import { backdropImages } from './backdropImages';
+
 /** One flag per language code, so that the flags row never shows an empty flag. */
 const countries: Record<LanguageCode, ImageSourcePropType> = {
   da: require('@/assets/images/Countries/da-flag.png'),
@@ -22,8 +24,8 @@ const countries: Record<LanguageCode, ImageSourcePropType> = {
 
 /** The pictures that ship with the app, by the name the screens use. */
 export const images = {
-  home_header_icon: require('@/assets/images/dravik-hp-visual.png'),
-  background_pattern: require('@/assets/images/dravik-pattern.png'),
+  home_header_icon: backdropImages.header,
+  background_pattern: backdropImages.pattern,
   settings: require('@/assets/images/settings-icon.png'),
   add_player: require('@/assets/images/add-player-icon.png'),
   start_game: require('@/assets/images/letsgetdrunk-icon.png'),

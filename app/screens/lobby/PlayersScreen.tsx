@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Strings, translate } from '@/localisation/strings';
 import { clipContent } from '@/platform/clipContent';
@@ -16,6 +16,7 @@ import { useKeptFocus } from '@/screens/common/useKeptFocus';
 import { Router, type ScreenProps } from '@/shell/Router';
 
 import { currentLanguage } from './currentLanguage';
+import { PlayersBackdrop } from './PlayersBackdrop';
 import { keyboardRoom, withoutPlayerAt, withTypedName } from './playerList';
 import {
   FIELD_FONT_SIZE,
@@ -139,7 +140,6 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
   });
   const bar = inputBarLayout(width);
   const barButton = { padding: bar.padding };
-  const patternHeight = width * (667 / 375);
   const placeholder = translate(Strings.add_player_placeholder);
   // The typed text keeps its size; a placeholder too long for a narrow field shrinks to fit.
   const fieldFontSize =
@@ -147,24 +147,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
 
   return (
     <View style={[styles.screen, clipContent]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image
-          source={images.background_pattern}
-          style={{ width, height: patternHeight }}
-          resizeMode="stretch"
-        />
-        <Image
-          source={images.background_pattern}
-          style={{ width, height: patternHeight }}
-          resizeMode="stretch"
-        />
-      </View>
-      <Image
-        source={images.home_header_icon}
-        resizeMode="contain"
-        style={[styles.header, layout.header]}
-        testID={testIds.players.header}
-      />
+      <PlayersBackdrop header={layout.header} headerTestId={testIds.players.header} />
       <TagsComponent
         playerNames={playerNames}
         deletePlayer={_deletePlayer}
@@ -237,9 +220,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
-  },
-  header: {
-    position: 'absolute',
   },
   tags: {
     position: 'absolute',

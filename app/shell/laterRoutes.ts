@@ -1,11 +1,13 @@
-// The play screens, loaded apart from the rest of the app (see routes.ts).
+// The screens after the players screen, loaded apart from the rest of the app (see routes.ts).
+import { PacksScreen } from '@/screens/lobby/PacksScreen';
 import { EndGameScreen } from '@/screens/play/EndGameScreen';
 import { GameScreen } from '@/screens/play/GameScreen';
 import { TeamsComponent } from '@/screens/play/TeamsComponent';
 
 import type { RouteScreens } from './Router';
 
-export const playRouteScreens: Pick<RouteScreens, 'Game' | 'Teams' | 'EndGame'> = {
+export const laterRouteScreens: Pick<RouteScreens, 'Packs' | 'Game' | 'Teams' | 'EndGame'> = {
+  Packs: PacksScreen,
   Game: GameScreen,
   Teams: TeamsComponent,
   EndGame: EndGameScreen,
