@@ -3,11 +3,12 @@
 // Exports the web build into build/bench-web/, serves it with scripts/serve.mjs and drives the
 // system's Chromium at 390×844 with the CPU slowed four times and a 150 ms, 1.6 Mbit/s down,
 // 750 kbit/s up network. Times, from navigation, the moment the players screen's name field is
-// drawn inside the screen and is what a tap there would hit: on a first visit (empty cache and
-// storage) and on repeat visits (service worker, caches and working copy in place), with the
+// drawn inside the screen, is what a tap there would hit, has its handlers attached and the main
+// thread is free to answer (a task posted then runs within 50 ms): on a first visit (empty cache
+// and storage) and on repeat visits (service worker, caches and working copy in place), with the
 // bytes each took from the network. Then the time from a tap on a card to the next card, the
-// initial script size (brotli), and one Lighthouse run (mobile preset). Prints the figures with
-// their budgets; docs/performance.md records them.
+// initial script size (brotli), and Lighthouse (mobile preset). Prints a table of the figures
+// with their budgets; docs/performance.md records them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -37,13 +38,17 @@ const VIEWPORT = { width: 390, height: 844 };
 const FIRST_VISITS = 3;
 const REPEAT_VISITS = 5;
 const TAPS = 10;
+const LIGHTHOUSE_RUNS = 3;
+/** The longest a task posted at the ready moment may wait for the main thread. */
+const FREE_THREAD_MS = 50;
 
 const BUDGET = {
-  repeatMs: 900,
-  firstMs: 5000,
+  firstMs: 3500,
   firstOverCost: 0.15,
-  initialJsBytes: 250 * 1024,
+  repeatMs: 900,
+  initialJsBytes: 230 * 1024,
   lighthouse: 85,
+  tapMs: 33,
 };
 
 const CHROME_FLAGS = [
@@ -71,7 +76,6 @@ function median(values: readonly number[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 
 function exportBuild(): void {
   console.log('Exporting the web build…');
@@ -129,11 +133,14 @@ async function throttle(page: Page): Promise<CDPSession> {
 }
 
 /**
- * Watches, on every frame from the page's start, for the name field to lie inside the screen and
- * be the element a tap at its centre reaches, and stores that moment (ms since navigation). Kept
- * as text: the page must get it as written, without anything the TypeScript runner adds.
+ * Watches, on every frame from the page's start, for the name field to lie inside the screen, be
+ * the element a tap at its centre reaches and have React's handlers on it; then posts a task, and
+ * stores the moment it runs (ms since navigation) if it ran within FREE_THREAD_MS, or watches on.
+ * Kept as text: the page must get it as written, without anything the TypeScript runner adds.
  */
 const READY_WATCHER = `(() => {
+  const handled = (field) => Object.keys(field).some((key) =>
+    key.startsWith('__reactProps$') && typeof field[key].onFocus === 'function');
   const check = () => {
     const field = document.querySelector('[data-testid="${testIds.players.textInput}"]');
     if (field instanceof HTMLElement) {
@@ -141,8 +148,13 @@ const READY_WATCHER = `(() => {
       const inside = box.width > 0 && box.height > 0 && box.left >= 0 && box.top >= 0 &&
         box.right <= window.innerWidth && box.bottom <= window.innerHeight;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (inside && hit !== null && (hit === field || field.contains(hit))) {
-        window.__ready = performance.now();
+      if (inside && hit !== null && (hit === field || field.contains(hit)) && handled(field)) {
+        const posted = performance.now();
+        setTimeout(() => {
+          const now = performance.now();
+          if (now - posted <= ${FREE_THREAD_MS}) window.__ready = now;
+          else requestAnimationFrame(check);
+        }, 0);
         return;
       }
     }
@@ -150,6 +162,14 @@ const READY_WATCHER = `(() => {
   };
   requestAnimationFrame(check);
 })();`;
+
+/**
+ * Notes the moment each touch begins (the event's own time stamp, on the page's clock), for the
+ * tap-to-card figure.
+ */
+const TOUCH_WATCHER = `window.addEventListener('touchstart', (event) => {
+  window.__touchedAt = event.timeStamp;
+}, { capture: true, passive: true });`;
 
 /** One visit of `url` in `page`: time to a ready name field, and the network bytes until then. */
 async function visit(page: Page, cdp: CDPSession, url: string): Promise<Visit> {
@@ -215,6 +235,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     locale: 'en-GB',
   });
   await context.addInitScript({ content: READY_WATCHER });
+  await context.addInitScript({ content: TOUCH_WATCHER });
   return context;
 }
 
@@ -254,6 +275,23 @@ async function repeatVisits(
   }
 }
 
+/**
+ * Watches, from the next frame on, for a card other than the one shown, and stores the moment of
+ * the frame in which it is about to be painted. Text, like READY_WATCHER.
+ */
+const CARD_WATCHER = `(() => {
+  const cardOf = () => document.querySelector('[data-testid^="${testIds.game.rulePrefix}"]');
+  const shown = cardOf()?.getAttribute('data-testid');
+  window.__cardDrawnAt = undefined;
+  const watch = () => {
+    const card = cardOf();
+    if (card !== null && card.getAttribute('data-testid') !== shown) {
+      window.__cardDrawnAt = performance.now();
+    } else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
 /** Starts a game of the default pack and times taps from the card to the next card drawn. */
 async function tapToCard(page: Page): Promise<number[]> {
   try {
@@ -269,27 +307,19 @@ async function tapToCard(page: Page): Promise<number[]> {
     await page.waitForTimeout(1000);
     const times: number[] = [];
     for (let i = 0; i < TAPS; i++) {
-      const before = await page.evaluate(
-        (prefix) =>
-          document.querySelector(`[data-testid^="${prefix}"]`)?.getAttribute('data-testid') ?? '',
-        testIds.game.rulePrefix,
-      );
+      await page.evaluate(CARD_WATCHER);
       const box = await game.boundingBox();
       if (box === null) throw new Error('the game screen is not shown');
-      const started = await page.evaluate(() => performance.now());
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       const drawn = await page.waitForFunction(
-        ([prefix, shown]) => {
-          const card = document.querySelector(`[data-testid^="${prefix}"]`);
-          // Checked in an animation frame: the moment the next card is about to be painted.
-          return card !== null && card.getAttribute('data-testid') !== shown
-            ? performance.now()
-            : 0;
+        () => {
+          const w = window as unknown as { __cardDrawnAt?: number; __touchedAt: number };
+          return w.__cardDrawnAt === undefined ? 0 : w.__cardDrawnAt - w.__touchedAt;
         },
-        [testIds.game.rulePrefix, before] as const,
-        { timeout: 10_000, polling: 'raf' },
+        null,
+        { timeout: 10_000 },
       );
-      times.push(((await drawn.jsonValue()) as number) - started);
+      times.push((await drawn.jsonValue()) as number);
       // Past the card's press throttle.
       await page.waitForTimeout(700);
     }
@@ -300,7 +330,12 @@ async function tapToCard(page: Page): Promise<number[]> {
   }
 }
 
-async function lighthouseScore(url: string): Promise<{ score: number; metrics: string }> {
+interface LighthouseRun {
+  score: number;
+  metrics: string;
+}
+
+async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({
@@ -326,6 +361,58 @@ async function lighthouseScore(url: string): Promise<{ score: number; metrics: s
   }
 }
 
+/** Several Lighthouse runs, and the median one by score. */
+async function lighthouseScores(url: string): Promise<{ median: LighthouseRun; scores: number[] }> {
+  const runs: LighthouseRun[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    runs.push(
+      await lighthouseRun(url).catch((error: unknown) => ({
+        score: NaN,
+        metrics: `not measured: ${(error as Error).message}`,
+      })),
+    );
+  }
+  const sorted = runs.slice().sort((a, b) => a.score - b.score);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)] as LighthouseRun,
+    scores: runs.map((run) => run.score),
+  };
+}
+
+/** One row of the printed table. */
+interface Row {
+  figure: string;
+  value: string;
+  budget: string;
+  holds: boolean | undefined;
+  detail: string;
+}
+
+function printTable(rows: readonly Row[]): void {
+  const header = { figure: 'Figure', value: 'Measured', budget: 'Budget', verdict: 'Holds' };
+  const verdictOf = (row: Row) =>
+    row.holds === undefined ? '—' : row.holds ? 'yes' : 'NO, over budget';
+  const widths = {
+    figure: Math.max(header.figure.length, ...rows.map((row) => row.figure.length)),
+    value: Math.max(header.value.length, ...rows.map((row) => row.value.length)),
+    budget: Math.max(header.budget.length, ...rows.map((row) => row.budget.length)),
+    verdict: Math.max(header.verdict.length, ...rows.map((row) => verdictOf(row).length)),
+  };
+  const line = (figure: string, value: string, budget: string, verdict: string) =>
+    `${figure.padEnd(widths.figure)}  ${value.padStart(widths.value)}  ${budget.padEnd(widths.budget)}  ${verdict.padEnd(widths.verdict)}`;
+  console.log(line(header.figure, header.value, header.budget, header.verdict));
+  console.log(
+    line(
+      '-'.repeat(widths.figure),
+      '-'.repeat(widths.value),
+      '-'.repeat(widths.budget),
+      '-'.repeat(widths.verdict),
+    ),
+  );
+  for (const row of rows)
+    console.log(`${line(row.figure, row.value, row.budget, verdictOf(row))}  ${row.detail}`);
+}
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-export')) exportBuild();
   const scripts = initialScripts();
@@ -341,40 +428,70 @@ async function main(): Promise<void> {
     for (let i = 0; i < FIRST_VISITS; i++) firsts.push(await firstVisit(browser, url));
     const { visits: repeats, tapMs } = await repeatVisits(browser, url);
     await browser.close();
-    const lighthouse = await lighthouseScore(url).catch((error: unknown) => ({
-      score: NaN,
-      metrics: `not measured: ${(error as Error).message}`,
-    }));
+    const lighthouse = await lighthouseScores(url);
 
     const first = firsts.slice().sort((a, b) => a.readyMs - b.readyMs)[
       Math.floor(firsts.length / 2)
     ] as Visit;
     const cost = (first.networkBytes / DOWN_BYTES_PER_S) * 1000 + 3 * RTT_MS;
+    const overCost = first.readyMs / cost - 1;
     const repeatMs = median(repeats.map((v) => v.readyMs));
     const repeatBytes = median(repeats.map((v) => v.networkBytes));
+    const tapMedian = tapMs.length ? median(tapMs) : NaN;
+    const runs = (values: readonly number[]) => values.map((value) => ms(value)).join(', ');
 
-    console.log('\nWeb start-up, 390×844, CPU ÷4, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up');
-    console.log(
-      `first visit     ${ms(first.readyMs).padStart(8)}  ${kb(first.networkBytes)} in ${first.requests} requests (runs: ${firsts.map((v) => ms(v.readyMs)).join(', ')})`,
-    );
-    console.log(
-      `                bytes' cost ${ms(cost)} (bytes / bandwidth + 3 round trips): ${((first.readyMs / cost - 1) * 100).toFixed(0)}% over it — ${verdict(first.readyMs <= BUDGET.firstMs && first.readyMs <= cost * (1 + BUDGET.firstOverCost))} (≤ ${ms(BUDGET.firstMs)}, ≤ cost + ${BUDGET.firstOverCost * 100}%)`,
-    );
-    console.log(
-      `repeat visit    ${ms(repeatMs).padStart(8)}  ${kb(repeatBytes)} from the network (runs: ${repeats.map((v) => ms(v.readyMs)).join(', ')}) — ${verdict(repeatMs <= BUDGET.repeatMs)} (≤ ${ms(BUDGET.repeatMs)})`,
-    );
-    console.log(
-      `initial JS      ${kb(initialJs).padStart(8)}  brotli (${scripts.map((s) => `${s.url.split('/').pop()} ${kb(s.bytes)} raw`).join(', ')}) — ${verdict(initialJs < BUDGET.initialJsBytes)} (< ${kb(BUDGET.initialJsBytes)})`,
-    );
-    console.log(
-      `tap to card     ${tapMs.length ? ms(median(tapMs)).padStart(8) : '     n/a'}  median of ${tapMs.length} taps${tapMs.length ? ` (max ${ms(Math.max(...tapMs))})` : ''}`,
-    );
-    console.log(
-      `Lighthouse      ${String(lighthouse.score).padStart(8)}  performance, mobile preset (${lighthouse.metrics}) — ${verdict(lighthouse.score >= BUDGET.lighthouse)} (≥ ${BUDGET.lighthouse})`,
-    );
-    console.log(
-      `gesture handler ${hasGestureHandler() ? 'IN the web bundle' : 'not in the web bundle'}`,
-    );
+    console.log('\nWeb start-up, 390×844, CPU ÷4, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up\n');
+    printTable([
+      {
+        figure: 'First visit, ready',
+        value: ms(first.readyMs),
+        budget: `≤ ${ms(BUDGET.firstMs)}`,
+        holds: first.readyMs <= BUDGET.firstMs,
+        detail: `median of ${firsts.length}: ${runs(firsts.map((v) => v.readyMs))}; ${kb(first.networkBytes)} in ${first.requests} requests`,
+      },
+      {
+        figure: "First visit over its bytes' cost",
+        value: `${overCost >= 0 ? '+' : ''}${(overCost * 100).toFixed(0)}%`,
+        budget: `≤ +${BUDGET.firstOverCost * 100}%`,
+        holds: overCost <= BUDGET.firstOverCost,
+        detail: `cost ${ms(cost)}: bytes / bandwidth + 3 round trips`,
+      },
+      {
+        figure: 'Repeat visit, ready',
+        value: ms(repeatMs),
+        budget: `≤ ${ms(BUDGET.repeatMs)}`,
+        holds: repeatMs <= BUDGET.repeatMs,
+        detail: `median of ${repeats.length}: ${runs(repeats.map((v) => v.readyMs))}; ${kb(repeatBytes)} from the network`,
+      },
+      {
+        figure: 'Initial JS (brotli)',
+        value: kb(initialJs),
+        budget: `≤ ${kb(BUDGET.initialJsBytes)}`,
+        holds: initialJs <= BUDGET.initialJsBytes,
+        detail: scripts.map((s) => `${s.url.split('/').pop()} ${kb(s.bytes)} raw`).join(', '),
+      },
+      {
+        figure: 'Tap to card (median)',
+        value: tapMs.length ? ms(tapMedian) : 'n/a',
+        budget: `≤ ${ms(BUDGET.tapMs)}`,
+        holds: tapMs.length ? tapMedian <= BUDGET.tapMs : false,
+        detail: tapMs.length ? `${tapMs.length} taps: ${runs(tapMs)}` : 'not measured',
+      },
+      {
+        figure: 'Lighthouse performance',
+        value: String(lighthouse.median.score),
+        budget: `≥ ${BUDGET.lighthouse}`,
+        holds: lighthouse.median.score >= BUDGET.lighthouse,
+        detail: `median of ${lighthouse.scores.join(', ')}; mobile preset (${lighthouse.median.metrics})`,
+      },
+      {
+        figure: 'Gesture handler in the web JS',
+        value: hasGestureHandler() ? 'yes' : 'no',
+        budget: 'no',
+        holds: !hasGestureHandler(),
+        detail: '',
+      },
+    ]);
   } finally {
     await browser.close().catch(() => undefined);
     server.close();
