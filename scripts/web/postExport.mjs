@@ -118,7 +118,7 @@ const BACKDROP = {
  * the first paint, and the largest, comes from the page. They lie where the players screen draws
  * them in its first frame on a portrait screen (app/screens/lobby/playersLayout.ts: the logo
  * 80% of the width wide at 20 + 5% of the width from the top, the pattern 375:667 as wide as the
- * screen, repeated down), and in the same files. The picture lies over the app's root until the
+ * screen, twice down), and in the same files. The picture lies over the app's root until the
  * splash, which draws the same one, takes it away (app/platform/pagePicture): the app's first
  * frames may draw nothing yet. A landscape window shows the colour alone: the app lays the lobby
  * out differently there.
@@ -130,17 +130,19 @@ function drawBackdrop(page, files, script) {
   if (!page.includes(root)) throw new Error('index.html has lost its root element');
   if (!page.includes('</style>')) throw new Error('index.html has lost its reset style sheet');
   const style =
-    `      .page-backdrop {\n        position: fixed;\n        inset: 0;\n        z-index: 1;\n        background-color: ${BACKGROUND};\n      }\n` +
+    `      .page-backdrop {\n        position: fixed;\n        inset: 0;\n        z-index: 1;\n        overflow: hidden;\n        background-color: ${BACKGROUND};\n      }\n` +
     `      @media (orientation: portrait) {\n` +
-    `        .page-backdrop {\n` +
-    `          background: url("${pattern}") 0 0 / 100vw calc(100vw * 667 / 375) repeat-y;\n` +
-    `        }\n` +
+    `        .page-pattern {\n          width: 100vw;\n          height: calc(100vw * 667 / 375);\n` +
+    `          background: url("${pattern}") 0 0 / 100% 100% no-repeat;\n        }\n` +
     `        .page-logo {\n          position: absolute;\n          top: calc(20px + 5vw);\n          left: 10vw;\n` +
     `          width: 80vw;\n          height: calc(80vw * 125 / 261);\n` +
     `          background: url("${header}") center / contain no-repeat;\n        }\n      }\n    </style>`;
-  return page
-    .replace('    </style>', style)
-    .replace(root, `${root}\n    <div class="page-backdrop"><div class="page-logo"></div></div>`);
+  // Two tiles of the pattern, each a box of its own as in the app: the largest paint is the first
+  // tile, which the app's own then matches rather than outgrows.
+  const backdrop =
+    '<div class="page-backdrop"><div class="page-pattern"></div><div class="page-pattern"></div>' +
+    '<div class="page-logo"></div></div>';
+  return page.replace('    </style>', style).replace(root, `${root}\n    ${backdrop}`);
 }
 
 function rewritePage(dist, files) {
