@@ -2,8 +2,6 @@ import { expect, test, type BrowserContext, type Page, type Route } from '@playw
 
 import { testIds } from '@/screens/common/testIds';
 
-import { testIds } from '@/screens/common/testIds';
-
 import { addPlayers, expectLobbyTexts, openPlayers, tagNames } from './lobby';
 
 /** Holds back every request for `pattern` until `release` lets them through, or fail. */
