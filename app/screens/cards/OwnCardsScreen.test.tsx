@@ -106,7 +106,8 @@ describe('writing a card', () => {
     const expected = [{ text: 'first, edited', on: false }];
     expect(ownCards()).toMatchObject(expected);
     resetOwnCardsForTests();
-    await loadOwnCards();
+    // The screen is still shown, and redraws as the stored cards come back.
+    await act(() => loadOwnCards());
     expect(ownCards()).toMatchObject(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   loadOwnCards,
@@ -21,11 +21,9 @@ import {
 
 /** The stored cards, redrawn as they change. */
 export function useStoredOwnCards(): readonly StoredOwnCard[] {
-  const [cards, setCards] = useState(ownCards);
+  const cards = useSyncExternalStore(subscribeOwnCards, ownCards);
   useEffect(() => {
-    const unsubscribe = subscribeOwnCards(() => setCards(ownCards()));
-    void loadOwnCards().then(() => setCards(ownCards()));
-    return unsubscribe;
+    void loadOwnCards();
   }, []);
   return cards;
 }

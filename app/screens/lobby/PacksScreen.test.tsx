@@ -1,6 +1,7 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { loadOwnCards, resetOwnCardsForTests, setOwnCards } from '@/screens/cards/ownCardsStore';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -19,8 +20,6 @@ import { createNodeSqlDriver } from '@/platform/sqlDriver/node/nodeSqlDriver';
 import { testIds } from '@/screens/common/testIds';
 import { openContentDatabase } from '@/shell/contentDatabase';
 import { Router, type AppNavigation, type RouteScreens, type ScreenProps } from '@/shell/Router';
-
-import { resetOwnCardsForTests, setOwnCards } from '../cards/ownCardsStore';
 
 import { PacksScreen } from './PacksScreen';
 import { setPlayers } from './playersStore';
@@ -126,6 +125,7 @@ const opened = () => DbWrapper.instance?.holdsCurrentLanguage === true;
 beforeEach(async () => {
   gate.open = true;
   gate.fails = 0;
+  await loadOwnCards();
   await makeDatabase();
   await openContentDatabase();
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { loadHapticsSetting } from '@/screens/common/hapticsSetting';
 
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
@@ -104,7 +105,8 @@ function tap(testID: string): void {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadHapticsSetting();
   jest.useFakeTimers();
   phone.reset();
   installFieldFocus();

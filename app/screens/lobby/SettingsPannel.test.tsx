@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
+import { loadHapticsSetting } from '@/screens/common/hapticsSetting';
 
 import { Ostrin } from '@/localisation/Ostrin';
 import { device } from '@/platform/device';
@@ -55,6 +56,7 @@ beforeEach(async () => {
   Ostrin.addTranslations(appTranslations);
   await AsyncStorage.clear();
   resetSupportId();
+  await loadHapticsSetting();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Ostrin } from '@/localisation/Ostrin';
@@ -12,6 +12,7 @@ import { constants } from '@/screens/common/constants';
 import {
   hapticsEnabled,
   loadHapticsSetting,
+  subscribeHapticsSetting,
   setHapticsEnabled,
 } from '@/screens/common/hapticsSetting';
 import { images } from '@/screens/common/images';
@@ -53,17 +54,14 @@ export function SettingsPannel({
     if (!isKeyboardVisible) setLanguageSelectMode(false);
   }
 
-  const [haptics, setHaptics] = useState(hapticsEnabled);
+  const haptics = useSyncExternalStore(subscribeHapticsSetting, hapticsEnabled);
 
   useEffect(() => {
     void ensureSupportId();
-    void loadHapticsSetting().then(() => setHaptics(hapticsEnabled()));
+    void loadHapticsSetting();
   }, []);
 
-  const _hapticsPress = () => {
-    setHapticsEnabled(!haptics);
-    setHaptics(!haptics);
-  };
+  const _hapticsPress = () => setHapticsEnabled(!haptics);
 
   const _languagePress = () => setLanguageSelectMode(true);
 
