@@ -22,7 +22,7 @@ import { Analytics, Event } from './Analytics';
 import { openContentDatabase } from './contentDatabase';
 import { ContentFailure } from './ContentFailure';
 import { Jorv } from './Jorv';
-import { resumeKeptGame, takeKeptGame, type KeptGame } from './keptGame';
+import { takeKeptGame, type KeptGame } from './keptGame';
 import { Router, type ScreenProps } from './Router';
 import { runStartDownloads } from './startDownloads';
 
@@ -111,7 +111,10 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
     await this.fontsLoaded;
     const kept = this.kept;
     this.kept = undefined;
-    const game = kept === undefined ? undefined : resumeKeptGame(kept);
+    // The engine's saved form loads only for a game to resume, with the screens after the
+    // players screen (on the web, the script they share).
+    const game =
+      kept === undefined ? undefined : (await import('./laterRoutes')).resumeKeptGame(kept);
     // The game comes back first; a link to cards waits until the next start.
     if (game !== undefined) {
       Router.instance?.splashToResumedGame(this.props.navigation, game);

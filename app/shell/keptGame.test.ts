@@ -8,7 +8,8 @@ import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { setPlayers } from '@/screens/lobby/playersStore';
 
-import { forgetGame, keepGame, KEPT_GAME_MAX_AGE_MS, takeKeptGame } from './keptGame';
+import { forgetGame, KEPT_GAME_MAX_AGE_MS, takeKeptGame } from './keptGame';
+import { keepGame } from './keptGamePlay';
 
 function gameOf(cards: number): Game {
   const game = new Game(defaultPack, ['Ann', 'Tom']);

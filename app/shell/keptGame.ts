@@ -1,8 +1,6 @@
-import type { Game } from '@/engine/Game';
-import { restoreGame, saveGame, type SavedGame } from '@/engine/savedGame';
+import type { SavedGame } from '@/engine/savedGame';
 import { errorText, log } from '@/platform/log';
 import { storage } from '@/platform/storage';
-import { players, setPlayers } from '@/screens/lobby/playersStore';
 
 /** A game left alone this long is not resumed: the party is over. */
 export const KEPT_GAME_MAX_AGE_MS = 6 * 60 * 60 * 1000;
@@ -18,55 +16,25 @@ export interface KeptGame {
 
 /** Writes go one after the other, so that a later one always wins. */
 let writes: Promise<void> = Promise.resolve();
-let pending: Game | undefined;
-let scheduled = false;
 
 /** Stores the kept game's text, or drops it. */
-function write(text: string | undefined): void {
+export function write(text: string | undefined): void {
   writes = writes
     .then(() => (text === undefined ? storage.keptGame.remove() : storage.keptGame.write(text)))
     .catch((error: unknown) => log.error(`keptGame: ${errorText(error)}`));
 }
 
-/**
- * Runs `task` once the frame after this moment is drawn, or a little later in a hidden page,
- * which draws no frames.
- */
-function afterFrame(task: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, HIDDEN_PAGE_WAIT_MS);
-}
-
-const HIDDEN_PAGE_WAIT_MS = 250;
-
-/**
- * Keeps the game as it now stands, after the frame that shows the change: a tap is never kept
- * waiting. Several changes before that frame are kept once.
- */
-export function keepGame(game: Game): void {
-  pending = game;
-  if (scheduled) return;
-  scheduled = true;
-  afterFrame(() => {
-    scheduled = false;
-    const game = pending;
-    pending = undefined;
-    if (game === undefined) return;
-    const kept: KeptGame = { savedAt: Date.now(), lobby: [...players()], game: saveGame(game) };
-    write(JSON.stringify(kept));
-  });
-}
-
 /** Drops the kept game: it has ended or was left. */
 export function forgetGame(): void {
-  pending = undefined;
+  forgetPending();
   write(undefined);
+}
+
+let forgetPending: () => void = () => undefined;
+
+/** Set by keptGamePlay.ts: drops a game that waits for its frame to be kept. */
+export function onForget(drop: () => void): void {
+  forgetPending = drop;
 }
 
 function isKept(value: unknown): value is KeptGame {
@@ -112,20 +80,4 @@ export async function takeKeptGame(now: number = Date.now()): Promise<KeptGame |
     return undefined;
   }
   return kept;
-}
-
-/**
- * The game of a kept entry, with the players screen's names put back; nothing, and the entry
- * dropped with a log line, when its game cannot be restored (rules gone after an update).
- */
-export function resumeKeptGame(kept: KeptGame): Game | undefined {
-  try {
-    const game = restoreGame(kept.game);
-    setPlayers(kept.lobby);
-    return game;
-  } catch (error) {
-    log.error(`Dropped a kept game that cannot be resumed: ${errorText(error)}`);
-    forgetGame();
-    return undefined;
-  }
 }

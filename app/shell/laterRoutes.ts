@@ -6,6 +6,9 @@ import { TeamsComponent } from '@/screens/play/TeamsComponent';
 
 import type { RouteScreens } from './Router';
 
+// A kept game resumes with the engine, which this script brings (see SplashScreen).
+export { resumeKeptGame } from './keptGamePlay';
+
 export const laterRouteScreens: Pick<RouteScreens, 'Packs' | 'Game' | 'Teams' | 'EndGame'> = {
   Packs: PacksScreen,
   Game: GameScreen,

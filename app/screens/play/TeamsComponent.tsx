@@ -15,7 +15,8 @@ import { QuitButton } from '@/screens/common/QuitButton';
 import { testIds } from '@/screens/common/testIds';
 import { ThrottledButton } from '@/screens/common/ThrottledButton';
 import { Jorv } from '@/shell/Jorv';
-import { forgetGame, keepGame } from '@/shell/keptGame';
+import { forgetGame } from '@/shell/keptGame';
+import { keepGame } from '@/shell/keptGamePlay';
 import { Router, type ScreenProps } from '@/shell/Router';
 
 import { estimatedHeight } from './teamsLayout';

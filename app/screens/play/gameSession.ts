@@ -1,6 +1,7 @@
 import type { Game } from '@/engine/Game';
 import type { Rule } from '@/engine/Rule';
-import { forgetGame, keepGame } from '@/shell/keptGame';
+import { forgetGame } from '@/shell/keptGame';
+import { keepGame } from '@/shell/keptGamePlay';
 
 /** What a deal did: a new card is on show, the game has just ended, or nothing changed. */
 export type DealOutcome = 'card' | 'ended' | 'none';
