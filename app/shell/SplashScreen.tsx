@@ -118,6 +118,7 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
     // The game comes back first; a link to cards waits until the next start.
     if (game !== undefined) {
       Router.instance?.splashToResumedGame(this.props.navigation, game);
+      afterNextFrame(() => runStartDownloads());
       return;
     }
     Router.instance?.splashToPlayer(this.props.navigation);
