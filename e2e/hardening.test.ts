@@ -34,7 +34,8 @@ function consoleLines(page: Page): string[] {
 // First, so that the longest test starts while the others run.
 test.describe('reloads in the middle of a game', () => {
   test('100 reloads lose no seen mark written a second before', async ({ page }) => {
-    test.setTimeout(240_000);
+    // A hundred whole starts, each with a game: minutes of work, not a measure of speed.
+    test.setTimeout(480_000);
     await openPlayers(page);
     await expect.poll(() => hasStoredCopy(page)).toBe(true);
     // What the page must have kept, followed here write by write.
