@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { templateLength } from '@/engine/ownCardText';
@@ -24,6 +33,37 @@ import { CardText } from './CardText';
 import { ImportDialog } from './ImportDialog';
 import { setOwnCards, switchedOnCards, type StoredOwnCard } from './ownCardsStore';
 import { useCardEditor, useStoredOwnCards } from './useOwnCards';
+
+interface CardFieldProps {
+  fieldRef: RefObject<TextInput | null>;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSelect: (selection: { start: number; end: number }) => void;
+  onFocus: () => void;
+  /** Where the editor puts the cursor after an insertion; the field's own otherwise. */
+  cursorAt: number | undefined;
+  placeholder: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** One of the editor's two fields: the card's text, and a virus's end. */
+function CardField({ fieldRef, onSelect, cursorAt, ...props }: CardFieldProps) {
+  return (
+    <TextInput
+      ref={fieldRef}
+      onSelectionChange={(event) => onSelect(event.nativeEvent.selection)}
+      selection={cursorAt === undefined ? undefined : { start: cursorAt, end: cursorAt }}
+      placeholderTextColor={colors.add_player_placeholder_color}
+      selectionColor={colors.add_player_color}
+      multiline
+      accessible
+      autoCorrect={false}
+      maxFontSizeMultiplier={maxFontScale.fixedRow}
+      {...props}
+    />
+  );
+}
 
 interface CardRowProps {
   card: StoredOwnCard;
@@ -135,46 +175,26 @@ export function OwnCardsScreen({ navigation, route }: ScreenProps<'OwnCards'>) {
 
   const header = (
     <View style={styles.editor}>
-      <TextInput
-        ref={textField}
+      <CardField
+        fieldRef={textField}
         value={editor.text}
         onChangeText={editor.onChangeText}
-        onSelectionChange={(event) => editor.onSelectText(event.nativeEvent.selection)}
+        onSelect={editor.onSelectText}
         onFocus={editor.onFocusText}
-        selection={
-          editor.cursor?.field === 'text'
-            ? { start: editor.cursor.at, end: editor.cursor.at }
-            : undefined
-        }
+        cursorAt={editor.cursor?.field === 'text' ? editor.cursor.at : undefined}
         placeholder={translate(Strings.own_card_placeholder)}
-        placeholderTextColor={colors.add_player_placeholder_color}
-        selectionColor={colors.add_player_color}
-        multiline
-        accessible
-        autoCorrect={false}
-        maxFontSizeMultiplier={maxFontScale.fixedRow}
         style={styles.input}
         testID={testIds.ownCards.input}
       />
       {editor.virus && (
-        <TextInput
-          ref={endField}
+        <CardField
+          fieldRef={endField}
           value={editor.end}
           onChangeText={editor.onChangeEnd}
-          onSelectionChange={(event) => editor.onSelectEnd(event.nativeEvent.selection)}
+          onSelect={editor.onSelectEnd}
           onFocus={editor.onFocusEnd}
-          selection={
-            editor.cursor?.field === 'end'
-              ? { start: editor.cursor.at, end: editor.cursor.at }
-              : undefined
-          }
+          cursorAt={editor.cursor?.field === 'end' ? editor.cursor.at : undefined}
           placeholder={translate(Strings.own_card_end_placeholder)}
-          placeholderTextColor={colors.add_player_placeholder_color}
-          selectionColor={colors.add_player_color}
-          multiline
-          accessible
-          autoCorrect={false}
-          maxFontSizeMultiplier={maxFontScale.fixedRow}
           style={[styles.input, styles.endInput]}
           testID={testIds.ownCards.endInput}
         />
