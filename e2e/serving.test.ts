@@ -75,16 +75,12 @@ test.describe('the served build', () => {
     expect(page).not.toMatch(/\son[a-z]+=/i);
   });
 
-  test('requests the fonts from the page itself, and not the engine', async ({ request }) => {
+  test('preloads only the pictures it draws first: neither the fonts nor the engine', async ({
+    request,
+  }) => {
     const page = await (await request.get('/')).text();
-    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"[^>]*>/g)];
-    const kinds = preloads.map(([tag, url, as]) => ({
-      url,
-      as,
-      cors: tag.includes('crossorigin'),
-    }));
-    expect(kinds.filter((kind) => kind.url?.endsWith('.wasm'))).toEqual([]);
-    expect(kinds.filter((kind) => kind.as === 'font' && kind.cors).length).toBeGreaterThan(0);
+    const preloads = [...page.matchAll(/<link rel="preload" href="[^"]+" as="(\w+)"[^>]*>/g)];
+    expect(preloads.map(([, as]) => as)).toEqual(['image', 'image']);
   });
 
   test.describe('on a first visit in Spanish', () => {

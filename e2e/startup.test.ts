@@ -39,7 +39,8 @@ test.describe('start-up in the browser', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
-    await page.goto('/');
+    // The page's load waits for the fonts, which the script asks for as it starts.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId(testIds.splash.spinner)).toBeVisible();
     await expect(page.getByTestId(testIds.players.textInput)).toHaveAttribute(
       'placeholder',

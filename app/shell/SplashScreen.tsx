@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Ostrin } from '@/localisation/Ostrin';
 import { appTranslations } from '@/localisation/tables';
 import { addAppStateListener, currentAppState, type AppStateName } from '@/platform/appState';
-import { loadFonts } from '@/platform/fontLoader';
 import { keepScreenAwake } from '@/platform/keepAwake';
 import { lockOrientation } from '@/platform/orientation';
 import { takeOverPagePicture } from '@/platform/pagePicture';
@@ -13,8 +12,6 @@ import { hideStatusBar } from '@/platform/statusBar';
 import { Vorrel } from '@/prompts/Vorrel';
 import { openIncomingCards } from '@/screens/cards/incomingCards';
 import { colors } from '@/screens/common/colors';
-import { fontFiles } from '@/screens/common/fontFiles';
-import { fontFilesOf, playFontFamilies } from '@/screens/common/fonts';
 import { testIds } from '@/screens/common/testIds';
 import { FirstPlayersBackdrop } from '@/screens/lobby/PlayersBackdrop';
 
@@ -23,6 +20,7 @@ import { openContentDatabase } from './contentDatabase';
 import { ContentFailure } from './ContentFailure';
 import { Jorv } from './Jorv';
 import { takeKeptGame, type KeptGame } from './keptGame';
+import { loadLobbyFonts } from './lobbyFonts';
 import { Router, type ScreenProps } from './Router';
 import { runStartDownloads } from './startDownloads';
 
@@ -76,11 +74,8 @@ export class SplashScreen extends Component<ScreenProps<'Splash'>, SplashState> 
     addAppStateListener(this._handleAppStateChange);
     keepScreenAwake();
     Ostrin.addTranslations(appTranslations);
-    // The lobby's fonts load meanwhile; the players screen waits for them.
-    // The play screens' display font loads with their code (routes.ts).
-    this.fontsLoaded = loadFonts(
-      fontFilesOf(fontFiles, (family) => !playFontFamilies.includes(family)),
-    );
+    // The lobby's fonts load meanwhile (on the web, since the script began to run).
+    this.fontsLoaded = loadLobbyFonts();
     await Ostrin.setupStoredLocaleIfAny();
     this.kept = await takeKeptGame();
     // A game to resume needs its rules: the web then opens the database first too.

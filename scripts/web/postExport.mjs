@@ -2,9 +2,9 @@
 //
 // 1. icons and the web app manifest;
 // 2. the page: the manifest and icons linked, no inline script (the served policy refuses it),
-//    and the files the first screen needs requested at once (preload): the script and the
-//    lobby's fonts, so that none waits for the script to ask for it (the SQLite engine and the
-//    content database are asked for once the players screen is shown);
+//    the first screen's pictures preloaded and the script requested at once (the script asks for
+//    the lobby's fonts as it starts to run, and the SQLite engine and the content database once
+//    the players screen is shown);
 // 3. the service worker (Workbox), which precaches the whole app for the next visits;
 // 4. a brotli and a gzip copy of every file that compresses, for scripts/serve.mjs to send.
 import { createHash } from 'node:crypto';
@@ -33,12 +33,6 @@ const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|map|wasm|db|svg|txt|ttf|ot
 
 /** The page that the service worker keeps and answers every visit with. */
 const CACHED_PAGE = 'app.html';
-
-/**
- * The display font of the play screens, which loads with their code (app/shell/routes.ts), after
- * the start: not preloaded.
- */
-const PLAY_FONTS = /\/SpaceComics\.[0-9a-f]{32}\.woff2$/;
 
 /** Names carrying their content hash: the URL changes whenever the content does. */
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
@@ -201,9 +195,9 @@ function rewritePage(dist, files) {
     .update([...scriptUrls, wasm, ...databases, ...fonts].join('\n'))
     .digest('hex')
     .slice(0, 16);
-  // The font preloads carry `crossorigin` to match the requests the app makes (FontFace's are
-  // CORS requests, even to the page's own origin); without it each file would be downloaded
-  // twice.
+  // The fonts are not preloaded: on a slow line every file asked for at once shares its bandwidth,
+  // and the script would arrive later by as much. The script asks for them as it starts to run
+  // (app/shell/lobbyFontsFirst.ts), and they download while it runs.
   const head = [
     `<meta name="dravik-build" content="${build}">`,
     `<meta name="description" content="${DESCRIPTION}">`,
@@ -219,9 +213,6 @@ function rewritePage(dist, files) {
     // The pictures the page draws first, asked for before the script.
     ...pictures.map((url) => `<link rel="preload" href="${url}" as="image" fetchpriority="high">`),
     ...scriptUrls.map((url) => `<script src="${url}" defer></script>`),
-    ...fonts
-      .filter((font) => !PLAY_FONTS.test(font))
-      .map((font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`),
   ];
   const withHead = (lines) =>
     page.replace(/\s*<\/head>/, `\n    ${lines.join('\n    ')}\n  </head>`);
