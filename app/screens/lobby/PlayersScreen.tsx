@@ -26,7 +26,7 @@ import {
 } from './playersLayout';
 import { players, setPlayers } from './playersStore';
 import { SettingsPannel } from './SettingsPannel';
-import { TagsComponent } from './TagsComponent';
+import { EMPTY_ROWS_HEIGHT, TagsComponent } from './TagsComponent';
 
 /**
  * The first screen after start-up: the players' names become tags above an input bar, under
@@ -43,20 +43,16 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
     () => keyboardSize.keyboardPortraitHeight + bottomInset,
   );
   const [isKeyboardVisible, setIsKeyboardVisible] = useState(false);
-  const [tagRowsHeight, setTagRowsHeight] = useState(0);
+  // As the tags' rows measure with no tag: the first measure then draws nothing again.
+  const [tagRowsHeight, setTagRowsHeight] = useState(EMPTY_ROWS_HEIGHT);
   // While the keyboard is up: how much of it the window has already left out (the web).
   const [windowShrink, setWindowShrink] = useState(0);
-  const [focusRequest, requestFocus] = useReducer((count: number) => count + 1, 0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     lockOrientation('portrait');
     Vorrel.getToken();
   }, []);
-
-  useEffect(() => {
-    if (focusRequest > 0) field.current?.focus();
-  }, [focusRequest, field]);
 
   // Screen readers read the page in the language of its texts, also after a new pick.
   const language = currentLanguage();
@@ -81,7 +77,7 @@ export function PlayersScreen({ navigation }: ScreenProps<'Players'>) {
       setPlayerNames(players());
       setCurrentPlayerName('');
       setKeyboardHeight(keyboardSize.keyboardPortraitHeight + bottomInset);
-      requestFocus();
+      field.current?.focus();
       lockOrientation('portrait');
     });
     return () => {

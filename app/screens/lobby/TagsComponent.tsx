@@ -155,6 +155,9 @@ export function TagsComponent({
 const TAG_MARGIN = 5;
 const AREA_MARGIN = 11;
 
+/** The height of the tags' rows with no tag in them: their padding. */
+export const EMPTY_ROWS_HEIGHT = 2 * (AREA_MARGIN - TAG_MARGIN);
+
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
