@@ -15,7 +15,7 @@ export const pt: StringTable = {
       'Se querem que a noite fique ainda mais louca, este jogo é para vocês. Só para os jogadores mais malucos!',
     packs_hot_title: 'Caliente',
     packs_hot_description:
-      'Está na hora de apimentar um pouco as coisas. Preparem-se para revelar os seus segredos mais bem guardados.',
+      'Está na hora de apimentar um pouco as coisas. Preparem-se para revelar seus segredos mais bem guardados.',
     packs_war_title: 'Guerra',
     packs_war_description:
       'Amigos, unam-se! Não tenham piedade dos adversários, porque esta noite é guerra!',
