@@ -103,11 +103,6 @@ async function openControlled(page: Page): Promise<void> {
 }
 
 test.describe('a new version', () => {
-  // Now and then (about one run in eight) Chromium keeps the new worker waiting after it was
-  // asked to take over, for minutes, as if the old worker still had work in hand; the new
-  // version then comes a start later. Until that is understood, such a run is tried again.
-  test.describe.configure({ retries: 2 });
-
   test('installs in the background and takes over at a next start, never mixed', async ({
     page,
   }) => {
@@ -131,20 +126,18 @@ test.describe('a new version', () => {
     expect(await page.evaluate(hasWaitingWorker)).toBe(false);
   });
 
-  // Since the start draws the page's picture and leaves the engine and the later screens until
-  // the first frame, the waiting worker of this case is asked to take over (its message is
-  // sent) but most often stays waiting until the next start, as if the old worker still had a
-  // request in hand; asking again does not help. Under investigation: until then this case fails
-  // four runs in five, and the version comes a start later, as in the test above.
-  test.fixme('found while the page runs and still installing as it starts again, takes over at that start', async ({
+  test('found while the page runs and still installing as it starts again, takes over at that start', async ({
     page,
   }) => {
     await openControlled(page);
 
     // The new version's worker downloads its new page last, and only when the test lets it.
+    // Workbox asks for the page by its own address, with no revision in it; only a worker's
+    // request is held, not the page's own.
     let letInstall = () => {};
     const installable = new Promise<void>((resolve) => (letInstall = resolve));
-    await page.context().route(/\/app\.html\?__WB_REVISION__=next-version$/, async (route) => {
+    await page.context().route(/\/app\.html$/, async (route) => {
+      if (route.request().serviceWorker() === null) return route.fallback();
       await installable;
       await route.continue();
     });

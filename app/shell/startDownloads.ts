@@ -6,6 +6,7 @@ type Download = () => Promise<unknown>;
 
 const downloads: Download[] = [];
 let settle: () => void = () => undefined;
+let held: Promise<unknown> = Promise.resolve();
 
 /** Settles once every download of the start has ended, loaded or failed. */
 export const startDownloadsDone = new Promise<void>((resolve) => {
@@ -17,9 +18,14 @@ export function addStartDownload(download: Download): void {
   downloads.push(download);
 }
 
-/** Starts the downloads added so far, with `more`; called once, after the first frame. */
+/** Makes runStartDownloads wait until `until` has settled (a new version taking over). */
+export function holdStartDownloads(until: Promise<unknown>): void {
+  held = until;
+}
+
+/** Starts the downloads added so far, with `more`, once nothing holds them; called once. */
 export function runStartDownloads(...more: Download[]): void {
-  void Promise.allSettled([...downloads, ...more].map((download) => download())).then(() =>
-    settle(),
-  );
+  void Promise.allSettled([held])
+    .then(() => Promise.allSettled([...downloads, ...more].map((download) => download())))
+    .then(() => settle());
 }

@@ -6,7 +6,7 @@ import { startServiceWorker } from '@/platform/serviceWorker';
 import { backdropImages } from '@/screens/common/backdropImages';
 import { rootComponent } from './App';
 import { APP_NAME } from './appName';
-import { startDownloadsDone } from './startDownloads';
+import { holdStartDownloads, startDownloadsDone } from './startDownloads';
 
 // Loads the scripts split out of the main one (the later screens: see app/shell/routes.ts). It is
 // Expo's TypeScript source, which our type check must not compile, hence require.
@@ -33,8 +33,9 @@ function pagePicturesKnown(): Promise<unknown> {
 
 AppRegistry.registerComponent(APP_NAME, rootComponent);
 
-// The offline cache belongs to the exported build; `expo start` serves changing files.
-if (!__DEV__) startServiceWorker(startDownloadsDone);
+// The offline cache belongs to the exported build; `expo start` serves changing files. While a
+// new version takes over as the page starts, the start's downloads wait for it.
+if (!__DEV__) holdStartDownloads(startServiceWorker(startDownloadsDone));
 void pagePicturesKnown().then(() =>
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }),
 );

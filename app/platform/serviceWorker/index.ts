@@ -4,7 +4,9 @@
 /**
  * Starts the offline cache as the app starts; it may reload the page into a newer version. A first
  * visit's precache waits until `firstDownloads` has settled: the downloads of the start itself.
+ * The promise returned settles once the start may ask for more files (at once here).
  */
-export function startServiceWorker(firstDownloads?: Promise<unknown>): void {
+export function startServiceWorker(firstDownloads?: Promise<unknown>): Promise<void> {
   void firstDownloads;
+  return Promise.resolve();
 }

@@ -5,8 +5,16 @@
 // Versions never mix. A new version's worker installs in the background and then waits, while
 // the running page keeps the old one with all of its files. At the next start the page asks the
 // waiting worker to take over, and reloads into the new version while it is still starting.
-// workbox-window follows the worker through its states; it loads with the registration, after
-// the page's load, not with the first screen's code.
+// workbox-window registers the worker; it loads with the registration, after the page's load,
+// not with the first screen's code.
+//
+// The browser hands over only once the old worker has stopped, and it stops that worker as soon
+// as it is idle; a request reaching it meanwhile (the page's, or the browser's own for the page's
+// icon) starts it again, and the restarted worker no longer stops early: the new version would
+// then wait for the old worker's ordinary idle stop (half a minute; never while DevTools is
+// attached), long after the start. So while a start hands over, the page asks for nothing (the
+// start's downloads and the registration wait), and it asks the new worker to take over only a
+// while after the load, once the browser has asked for the icon.
 import { monotonicNow } from '../clock';
 import { errorText, log } from '../log';
 
@@ -23,6 +31,15 @@ export function buildOf(html: string): string | undefined {
 
 /** How long after its start a page still reloads when a new version takes it over. */
 export const STARTING_MS = 10_000;
+
+/** The longest a start holds its own requests for a new version found as it begins. */
+export const HANDOVER_MS = 5_000;
+
+/**
+ * How long after the page's load the browser's own requests are over: it asks for the page's
+ * icon once the page has loaded (a few milliseconds later on a desktop).
+ */
+export const AFTER_LOAD_MS = 500;
 
 /** What the start needs of the page: its worker container, its load and its reload. */
 export interface Page {
@@ -60,55 +77,97 @@ function browserPage(): Page {
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
 
 /**
- * Registers the worker once the page has loaded, so that its downloads wait for the start's; on a
- * first visit (no worker yet) only once `firstDownloads` have settled too, because its precache
- * is the whole app, which would share a slow line with them. A new version that arrived before
- * this start (waiting, or still installing) is asked to take over as soon as it is ready, while
- * the page is still starting; one that arrives later waits for the next start, so that a game
- * never changes version.
+ * Registers the worker once the page has loaded and `before` has settled: the downloads of the
+ * start come first. A new version that the registration finds waits for the next start, so that
+ * a game never changes version.
  */
-function registerAfterLoad(
-  page: Page,
-  starting: () => boolean,
-  firstDownloads: Promise<unknown>,
-): void {
-  const controlled = Boolean(page.serviceWorker?.controller);
+function registerAfterLoad(page: Page, before: Promise<unknown>): void {
   page.afterLoad(() => {
     const register = async () => {
-      if (!controlled) await firstDownloads;
+      await before;
       const { Workbox } = await page.loadWorkbox();
       const workbox = new Workbox(SERVICE_WORKER_URL, { updateViaCache: 'none' });
-      workbox.addEventListener('waiting', (event) => {
-        if (event.wasWaitingBeforeRegister && starting()) workbox.messageSkipWaiting();
-        else log.info('serviceWorker: a new version is ready; it runs from the next start');
-      });
-      const installing = (await workbox.register({ immediate: true }))?.installing;
-      // Found during an earlier visit, which ended before it was installed: Workbox follows
-      // only the workers it finds itself.
-      if (!controlled || !installing) return;
-      installing.addEventListener('statechange', () => {
-        if (installing.state === 'installed' && starting()) installing.postMessage(SKIP_WAITING);
-      });
+      workbox.addEventListener('waiting', () =>
+        log.info('serviceWorker: a new version is ready; it runs from the next start'),
+      );
+      await workbox.register({ immediate: true });
     };
     register().catch((error: unknown) => log.error(`serviceWorker.register: ${errorText(error)}`));
   });
 }
 
 /**
- * Starts the offline cache. `firstDownloads` settles once the downloads of the page's own start
- * are over; a first visit's precache waits for it.
+ * Starts the offline cache. On a first visit the worker registers once `firstDownloads` (the
+ * downloads of the page's own start) have settled, because its precache is the whole app, which
+ * would share a slow line with them. The promise returned settles once the start may ask for
+ * more files: at once, or, when a new version is on its way as the page starts, once it has
+ * taken over (the page then reloads into it) or the start has waited for it long enough.
  */
 export function startServiceWorker(
   firstDownloads: Promise<unknown> = Promise.resolve(),
   page: Page = browserPage(),
-): void {
+): Promise<void> {
   const container = page.serviceWorker;
   // No worker without a secure context (plain http from another machine) or in old browsers.
-  if (container === undefined) return;
+  if (container === undefined) return Promise.resolve();
+  if (!container.controller) {
+    registerAfterLoad(page, firstDownloads);
+    return Promise.resolve();
+  }
   const started = monotonicNow();
   const starting = () => monotonicNow() - started < STARTING_MS;
-  if (container.controller) reloadIntoNewVersionWhileStarting(container, page, starting);
-  registerAfterLoad(page, starting, firstDownloads);
+  const takenOver = reloadIntoNewVersionWhileStarting(container, page, starting);
+  const handover = handOverAsItStarts(container, page, takenOver);
+  registerAfterLoad(page, handover);
+  return handover;
+}
+
+/**
+ * A new version that was installing or waiting before this start is asked to take over once it
+ * is installed and the page has loaded, while the page holds its requests; the page then reloads
+ * into it. If it is not ready within HANDOVER_MS, the start goes on and the version waits for the
+ * next start.
+ */
+function handOverAsItStarts(
+  container: ServiceWorkerContainer,
+  page: Page,
+  takenOver: Promise<void>,
+): Promise<void> {
+  let holding = true;
+  const handover = async () => {
+    const registration = await container.getRegistration();
+    const next = registration?.waiting ?? registration?.installing;
+    if (!next) return;
+    const [installed] = await Promise.all([becomesInstalled(next), browserRequestsDone(page)]);
+    if (!installed || !holding) return;
+    next.postMessage(SKIP_WAITING);
+    await takenOver;
+  };
+  const waitedEnough = new Promise<void>((resolve) => setTimeout(resolve, HANDOVER_MS));
+  return Promise.race([
+    handover().catch((error: unknown) => log.error(`serviceWorker: ${errorText(error)}`)),
+    waitedEnough,
+  ]).finally(() => {
+    holding = false;
+  });
+}
+
+/** Settles once the page has loaded and the browser has asked for its icon. */
+function browserRequestsDone(page: Page): Promise<void> {
+  return new Promise((resolve) => page.afterLoad(() => setTimeout(resolve, AFTER_LOAD_MS)));
+}
+
+/** Settles true once `worker` is installed, false if it fails to install. */
+function becomesInstalled(worker: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', settle);
+      resolve(worker.state !== 'redundant');
+    };
+    worker.addEventListener('statechange', settle);
+    settle();
+  });
 }
 
 /**
@@ -119,24 +178,37 @@ export function startServiceWorker(
  * and comparing their build marks; while it is still starting, and has nothing to lose, it then
  * reloads into the worker's version. Later on, a game goes on with the code it has (the play
  * screens load while the lobby shows) and the next start is the new version.
+ *
+ * The promise returned settles when a new worker has taken over and the page goes on with it.
  */
 function reloadIntoNewVersionWhileStarting(
   container: ServiceWorkerContainer,
   page: Page,
   starting: () => boolean,
-): void {
+): Promise<void> {
   const own = page.build;
-  if (own === undefined) return;
-  const check = async () => {
+  /** Whether the page reloads into the version of the worker that controls it. */
+  const check = async (): Promise<boolean> => {
+    if (own === undefined) return false;
     try {
       const cached = buildOf(await page.fetchText(CACHED_PAGE_URL));
-      if (cached === undefined || cached === own) return;
-      if (starting()) page.reload();
-      else log.info('serviceWorker: a new version took over; it runs from the next start');
+      if (cached === undefined || cached === own) return false;
+      if (starting()) {
+        page.reload();
+        return true;
+      }
+      log.info('serviceWorker: a new version took over; it runs from the next start');
     } catch (error) {
       log.error(`serviceWorker: ${errorText(error)}`);
     }
+    return false;
   };
-  container.addEventListener('controllerchange', () => void check());
   void check();
+  return new Promise((resolve) => {
+    container.addEventListener('controllerchange', () => {
+      void check().then((reloads) => {
+        if (!reloads) resolve();
+      });
+    });
+  });
 }

@@ -2,7 +2,9 @@ import type { Workbox } from 'workbox-window';
 
 import { log } from '../log';
 import {
+  AFTER_LOAD_MS,
   CACHED_PAGE_URL,
+  HANDOVER_MS,
   SERVICE_WORKER_URL,
   STARTING_MS,
   startServiceWorker,
@@ -14,11 +16,8 @@ type Listener = () => void;
 /** Workbox as the page sees it: what it registers, and the worker states the test plays. */
 const workbox = {
   created: [] as unknown[][],
-  waiting: undefined as ((event: { wasWaitingBeforeRegister?: boolean }) => void) | undefined,
-  installing: undefined as
-    { state: string; postMessage: jest.Mock; addEventListener: jest.Mock } | undefined,
+  waiting: undefined as Listener | undefined,
   failRegistration: false,
-  messageSkipWaiting: jest.fn(),
 };
 
 /** Workbox's class as the page uses it, reporting to `workbox`. */
@@ -26,35 +25,38 @@ class FakeWorkbox {
   constructor(...args: unknown[]) {
     workbox.created.push(args);
   }
-  addEventListener(type: string, listener: typeof workbox.waiting) {
+  addEventListener(type: string, listener: Listener) {
     if (type === 'waiting') workbox.waiting = listener;
-  }
-  messageSkipWaiting() {
-    workbox.messageSkipWaiting();
   }
   async register() {
     if (workbox.failRegistration) throw new Error('refused');
-    return { installing: workbox.installing };
+    return undefined;
   }
 }
 
-/** A new version's worker still installing, which finishes when `install` is called. */
-function installingWorker() {
-  const listeners: Listener[] = [];
+/** A new version's worker in `state`; `become` moves it on, as the browser does. */
+function newWorker(state: 'installing' | 'installed') {
+  const listeners = new Set<Listener>();
   const worker = {
-    state: 'installing',
+    state: state as string,
     postMessage: jest.fn(),
-    addEventListener: jest.fn((_type: string, listener: Listener) => listeners.push(listener)),
+    addEventListener: (_type: string, listener: Listener) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: Listener) => listeners.delete(listener),
   };
-  const install = () => {
-    worker.state = 'installed';
+  const become = (next: string) => {
+    worker.state = next;
     listeners.forEach((listener) => listener());
   };
-  return { worker, install };
+  return { worker, become };
 }
 
 /** A page with a service worker container, as the browser shows it at the app's start. */
-function fakePage({ controlled = true, loaded = true, build = 'one' as string | undefined } = {}) {
+function fakePage({
+  controlled = true,
+  loaded = true,
+  build = 'one' as string | undefined,
+  registration = {} as { waiting?: unknown; installing?: unknown },
+} = {}) {
   const cached = { build: 'one' };
   const containerListeners: Listener[] = [];
   const loadListeners: Listener[] = [];
@@ -66,6 +68,7 @@ function fakePage({ controlled = true, loaded = true, build = 'one' as string | 
   const container = {
     controller: controlled ? {} : null,
     addEventListener: (_type: string, listener: Listener) => containerListeners.push(listener),
+    getRegistration: jest.fn(async () => registration),
   };
   const page: Page = {
     serviceWorker: container as unknown as ServiceWorkerContainer,
@@ -79,15 +82,21 @@ function fakePage({ controlled = true, loaded = true, build = 'one' as string | 
     loadWorkbox: async () => ({ Workbox: FakeWorkbox as unknown as typeof Workbox }),
   };
   const load = () => loadListeners.forEach((listener) => listener());
-  return { page, load, replaceWorker };
+  return { page, container, load, replaceWorker };
+}
+
+/** Whether `promise` has settled by now. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await jest.advanceTimersByTimeAsync(0);
+  return done;
 }
 
 describe('starting with a service worker', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
-    Object.assign(workbox, { created: [], waiting: undefined, installing: undefined });
-    workbox.failRegistration = false;
-    workbox.messageSkipWaiting.mockClear();
+    Object.assign(workbox, { created: [], waiting: undefined, failRegistration: false });
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
   });
@@ -96,47 +105,85 @@ describe('starting with a service worker', () => {
     jest.useRealTimers();
   });
 
-  it('asks a version that waited since an earlier visit to take over, and reloads into it', async () => {
-    const { page, replaceWorker } = fakePage();
-    startServiceWorker(undefined, page);
-    await jest.advanceTimersByTimeAsync(0);
-    workbox.waiting?.({ wasWaitingBeforeRegister: true });
-    expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(1);
+  it('hands over to a version that waited since an earlier visit, holding the start until then', async () => {
+    const { worker } = newWorker('installed');
+    const { page, load, replaceWorker } = fakePage({
+      loaded: false,
+      registration: { waiting: worker },
+    });
+    const hold = startServiceWorker(undefined, page);
+    await jest.advanceTimersByTimeAsync(HANDOVER_MS / 2);
+    // The browser asks for the page's icon after the load: the old worker may not be stopping.
+    expect(worker.postMessage).not.toHaveBeenCalled();
+    load();
+    await jest.advanceTimersByTimeAsync(AFTER_LOAD_MS - 1);
+    expect(worker.postMessage).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(worker.postMessage.mock.calls).toEqual([[{ type: 'SKIP_WAITING' }]]);
     expect(page.reload).not.toHaveBeenCalled();
     replaceWorker('two');
     await jest.advanceTimersByTimeAsync(0);
     expect(page.reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves a version that arrives while the page runs waiting for the next start', async () => {
-    const { page } = fakePage();
-    startServiceWorker(undefined, page);
-    await jest.advanceTimersByTimeAsync(0);
-    workbox.waiting?.({});
-    expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
-    expect(log.info).toHaveBeenCalledWith(expect.stringContaining('next start'));
+    // Nothing more is asked of the old worker meanwhile: neither the downloads nor Workbox.
+    expect(await settled(hold)).toBe(false);
+    expect(workbox.created).toEqual([]);
   });
 
   it.each([
     { when: 'while the page starts', after: 0, asked: true },
-    { when: 'once the page has started', after: STARTING_MS, asked: false },
+    { when: 'too late for this start', after: HANDOVER_MS, asked: false },
   ])(
     'asks a version found earlier and still installing, once installed $when',
     async ({ after, asked }) => {
-      const { worker, install } = installingWorker();
-      workbox.installing = worker;
-      startServiceWorker(undefined, fakePage().page);
+      const { worker, become } = newWorker('installing');
+      const hold = startServiceWorker(
+        undefined,
+        fakePage({ registration: { installing: worker } }).page,
+      );
       await jest.advanceTimersByTimeAsync(after);
-      install();
+      expect(await settled(hold)).toBe(!asked);
+      become('installed');
+      await jest.advanceTimersByTimeAsync(AFTER_LOAD_MS);
       expect(worker.postMessage.mock.calls).toEqual(asked ? [[{ type: 'SKIP_WAITING' }]] : []);
     },
   );
+
+  it('goes on with its start when the new version fails to install', async () => {
+    const { worker, become } = newWorker('installing');
+    const hold = startServiceWorker(
+      undefined,
+      fakePage({ registration: { installing: worker } }).page,
+    );
+    become('redundant');
+    await jest.advanceTimersByTimeAsync(AFTER_LOAD_MS);
+    expect(await settled(hold)).toBe(true);
+    expect(worker.postMessage).not.toHaveBeenCalled();
+    expect(workbox.created).toHaveLength(1);
+  });
+
+  it('goes on when the new worker takes over with the same page', async () => {
+    const { worker } = newWorker('installed');
+    const { page, replaceWorker } = fakePage({ registration: { waiting: worker } });
+    const hold = startServiceWorker(undefined, page);
+    await jest.advanceTimersByTimeAsync(AFTER_LOAD_MS);
+    replaceWorker('one');
+    expect(await settled(hold)).toBe(true);
+    expect(page.reload).not.toHaveBeenCalled();
+  });
+
+  it('leaves a version that arrives while the page runs waiting for the next start', async () => {
+    const { page } = fakePage();
+    const hold = startServiceWorker(undefined, page);
+    expect(await settled(hold)).toBe(true);
+    workbox.waiting?.();
+    expect(log.info).toHaveBeenCalledWith(expect.stringContaining('next start'));
+    expect(page.reload).not.toHaveBeenCalled();
+  });
 
   it('keeps the version it runs when nothing changes, and registers the worker', async () => {
     const { page } = fakePage();
     startServiceWorker(undefined, page);
     await jest.advanceTimersByTimeAsync(STARTING_MS);
-    expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
     expect(page.reload).not.toHaveBeenCalled();
     expect(workbox.created).toEqual([[SERVICE_WORKER_URL, { updateViaCache: 'none' }]]);
   });
@@ -189,12 +236,11 @@ describe('starting with a service worker', () => {
   );
 
   it('on a first visit only registers: nothing to compare, nothing to ask', async () => {
-    const { worker, install } = installingWorker();
-    workbox.installing = worker;
-    const { page } = fakePage({ controlled: false });
-    startServiceWorker(undefined, page);
-    await jest.advanceTimersByTimeAsync(0);
-    install();
+    const { worker } = newWorker('installed');
+    const { page, container } = fakePage({ controlled: false, registration: { waiting: worker } });
+    expect(await settled(startServiceWorker(undefined, page))).toBe(true);
+    await jest.advanceTimersByTimeAsync(AFTER_LOAD_MS);
+    expect(container.getRegistration).not.toHaveBeenCalled();
     expect(worker.postMessage).not.toHaveBeenCalled();
     expect(page.fetchText).not.toHaveBeenCalled();
     expect(workbox.created).toHaveLength(1);
