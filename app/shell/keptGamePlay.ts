@@ -3,6 +3,7 @@
 // the first script leaves the engine out (keptGame.ts holds the rest).
 import type { Game } from '@/engine/Game';
 import { restoreGame, saveGame } from '@/engine/savedGame';
+import { afterFrame } from '@/platform/clock';
 import { errorText, log } from '@/platform/log';
 import { players, setPlayers } from '@/screens/lobby/playersStore';
 
@@ -14,23 +15,6 @@ let scheduled = false;
 onForget(() => {
   pending = undefined;
 });
-
-/**
- * Runs `task` once the frame after this moment is drawn, or a little later in a hidden page,
- * which draws no frames.
- */
-function afterFrame(task: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, HIDDEN_PAGE_WAIT_MS);
-}
-
-const HIDDEN_PAGE_WAIT_MS = 250;
 
 /**
  * Keeps the game as it now stands, after the frame that shows the change: a tap is never kept

@@ -1,6 +1,7 @@
 // The clock that every interval of the app is measured with. The time of day can jump (set by
 // hand, a network time fix, a time-zone change); an interval measured with it would then be
-// an hour long or negative. performance.now() only moves forward, at the same pace.
+// an hour long or negative. performance.now() only moves forward, at the same pace. And the
+// moment after the next frame, for work that would only delay that frame.
 
 let lastWallTime = 0;
 let wallTimeShift = 0;
@@ -21,4 +22,24 @@ export function monotonicNow(): number {
   // Read at every call: test clocks put their own performance object in place.
   const clock = globalThis.performance;
   return typeof clock?.now === 'function' ? clock.now() : steadyWallTime();
+}
+
+const HIDDEN_PAGE_WAIT_MS = 250;
+
+/**
+ * Runs `task` once the frame after this moment is drawn, or a little later in a hidden page,
+ * which draws no frames. The returned function cancels it.
+ */
+export function afterFrame(task: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, HIDDEN_PAGE_WAIT_MS);
+  return () => {
+    done = true;
+  };
 }

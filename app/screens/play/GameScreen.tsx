@@ -1,5 +1,5 @@
 import { BlurTargetView } from 'expo-blur';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { coveredViewProps } from '@/platform/coveredView';
@@ -15,7 +15,8 @@ import { GameMenuComponent } from './GameMenuComponent';
 import { WEB_CARD_BLUR } from './MenuBackdrop';
 import { menuItemsLabel } from './menuItems';
 import { RuleComponent } from './RuleComponent';
-import { useGamePlay } from './useGamePlay';
+import type { GameSession } from './gameSession';
+import { useGamePlay, useRunningVirusCount, useShownRule } from './useGamePlay';
 import { VirusBadge } from './VirusBadge';
 import { VirusList } from './VirusList';
 
@@ -39,33 +40,65 @@ function GameEditButton({ onPress }: GameEditButtonProps) {
   );
 }
 
-/** One card at a time over the whole screen, in landscape; a tap deals the next. */
-export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
-  const { game } = route.params;
-  const play = useGamePlay(game, navigation);
-  const blurTarget = useRef<View>(null);
-  const { rule, showSettings, showViruses } = play;
-  const covered = showSettings || showViruses;
-  const viruses = game.runningViruses();
+interface DealtProps {
+  session: GameSession;
+}
 
+/** The whole screen in the colour of the card on show; what it holds is not drawn again. */
+function CardColour({ session, children }: DealtProps & { children: ReactNode }) {
+  const rule = useShownRule(session);
   return (
     <View
       style={[styles.container, { backgroundColor: rule?.backgroundColor ?? colors.background }]}
       testID={testIds.game.container}
     >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The card on show, drawn again at each deal and with the screen (a custom card's entrance
+ * replays then).
+ */
+function ShownCard({ session, onPress }: DealtProps & { onPress: () => void }) {
+  const rule = useShownRule(session);
+  if (rule === undefined) return null;
+  return (
+    <RuleComponent
+      rule={rule}
+      onPress={onPress}
+      testID={`${testIds.game.rulePrefix}${session.game.playedRules.length}`}
+    />
+  );
+}
+
+function GameVirusBadge({ session, onPress }: DealtProps & { onPress: () => void }) {
+  const count = useRunningVirusCount(session);
+  return count > 0 ? <VirusBadge count={count} onPress={onPress} /> : null;
+}
+
+/**
+ * One card at a time over the whole screen, in landscape; a tap deals the next. A deal draws
+ * again only what shows the card (its colour, the card, the virus count): the buttons and the
+ * rest of the screen stay as drawn, which keeps the tap's work before the next frame small.
+ */
+export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
+  const { game } = route.params;
+  const play = useGamePlay(game, navigation);
+  const blurTarget = useRef<View>(null);
+  const { session, showSettings, showViruses } = play;
+  const covered = showSettings || showViruses;
+
+  return (
+    <CardColour session={session}>
       <BlurTargetView
         ref={blurTarget}
         style={[styles.fill, covered && device.isWeb && styles.webBlur]}
       >
         {/* Under the menu the card is out of reach, yet kept as drawn: no entrance again. */}
         <View style={styles.fill} {...coveredViewProps(covered)}>
-          {rule !== undefined && (
-            <RuleComponent
-              rule={rule}
-              onPress={play._ruleOnPress}
-              testID={`${testIds.game.rulePrefix}${play.playedCount}`}
-            />
-          )}
+          <ShownCard session={session} onPress={play._ruleOnPress} />
         </View>
       </BlurTargetView>
       {!covered && (
@@ -79,11 +112,13 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
         />
       )}
       {!covered && !game.pack.isWar && <GameEditButton onPress={play._editPress} />}
-      {!covered && viruses.length > 0 && (
-        <VirusBadge count={viruses.length} onPress={play._virusesPress} />
-      )}
+      {!covered && <GameVirusBadge session={session} onPress={play._virusesPress} />}
       {showViruses && (
-        <VirusList viruses={viruses} onClose={play._dismissViruses} blurTarget={blurTarget} />
+        <VirusList
+          viruses={game.runningViruses()}
+          onClose={play._dismissViruses}
+          blurTarget={blurTarget}
+        />
       )}
       {showSettings && (
         <GameMenuComponent
@@ -95,7 +130,7 @@ export function GameScreen({ navigation, route }: ScreenProps<'Game'>) {
           blurTarget={blurTarget}
         />
       )}
-    </View>
+    </CardColour>
   );
 }
 

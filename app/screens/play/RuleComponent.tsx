@@ -1,7 +1,8 @@
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Rule } from '@/engine/Rule';
+import { afterFrame } from '@/platform/clock';
 import { colors } from '@/screens/common/colors';
 import { maxFontScale, readableOnCard } from '@/screens/common/fonts';
 import { fontStyles } from '@/screens/common/fontStyles';
@@ -30,22 +31,33 @@ interface CardFaceProps {
   textSize: TextSize;
 }
 
+/** A card's three animated values, where its entrance starts. */
+function entranceStart() {
+  return {
+    titleAnim: new Animated.Value(TITLE_START_SCALE),
+    ruleAnim: new Animated.Value(TEXT_START_OFFSET),
+    alphaValue: new Animated.Value(TEXT_START_OPACITY),
+  };
+}
+
 /** The title and the text of a card, growing and sliding in each time they are drawn. */
 function CardFace({ rule, text, textSize }: CardFaceProps) {
-  const titleAnim = useState(() => new Animated.Value(TITLE_START_SCALE))[0];
-  const ruleAnim = useState(() => new Animated.Value(TEXT_START_OFFSET))[0];
-  const alphaValue = useState(() => new Animated.Value(TEXT_START_OPACITY))[0];
+  // Every draw of the face is an entrance of its own, drawn first at its start values: nothing
+  // about the springs has to run before the frame that shows the new card.
+  const { titleAnim, ruleAnim, alphaValue } = entranceStart();
 
-  // Every draw of the face replays the animation; the springs run in the rendering layer.
-  useLayoutEffect(() => {
-    titleAnim.setValue(TITLE_START_SCALE);
-    ruleAnim.setValue(TEXT_START_OFFSET);
-    alphaValue.setValue(TEXT_START_OPACITY);
-    Animated.parallel([
+  // The springs start once that frame is drawn: the tap's frame waits for none of them.
+  useEffect(() => {
+    const entrance = Animated.parallel([
       spring(titleAnim, 1, titleSpring),
       spring(ruleAnim, 0, textSpring),
       spring(alphaValue, 1, textSpring),
-    ]).start();
+    ]);
+    const cancel = afterFrame(() => entrance.start());
+    return () => {
+      cancel();
+      entrance.stop();
+    };
   });
 
   const title = rule.title;

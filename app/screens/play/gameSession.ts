@@ -18,6 +18,7 @@ export class GameSession {
   /** The card on show; nothing when the very first draw found none. */
   rule: Rule | undefined;
   gameOver = false;
+  private readonly listeners = new Set<() => void>();
 
   // A game resumed after the app was stopped shows the card it was showing.
   private constructor(game: Game) {
@@ -36,12 +37,22 @@ export class GameSession {
     return session;
   }
 
+  /**
+   * Calls `listener` each time a new card is on show, until the returned function is called.
+   * Bound, so that React can hold it as it is.
+   */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
   /** Deals the next card; the first draw that finds none ends the game, later ones do nothing. */
   deal(): DealOutcome {
     const next = this.game.nextRule();
     if (next !== undefined) {
       this.rule = next;
       keepGame(this.game);
+      for (const listener of this.listeners) listener();
       return 'card';
     }
     return this.end();

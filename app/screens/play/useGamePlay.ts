@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Game } from '@/engine/Game';
+import type { Rule } from '@/engine/Rule';
 import { addBackListener, type BackKeySubscription } from '@/platform/backKey';
 import { lockOrientation } from '@/platform/orientation';
 import { addPageKeyListener, type PageKeySubscription } from '@/platform/pageKeys';
@@ -14,12 +15,24 @@ import { Router, type AppNavigation } from '@/shell/Router';
 import { GameSession, type DealOutcome } from './gameSession';
 
 /**
- * The game screen's state and handlers: the card on show, the in-game menu, the end of the
- * game and the way back to the packs screen.
+ * The card on show. Only the parts of the game screen that call this are drawn again at a deal:
+ * the screen itself, its buttons and its menus stay as they are.
+ */
+export function useShownRule(session: GameSession): Rule | undefined {
+  return useSyncExternalStore(session.subscribe, () => session.rule);
+}
+
+/** How many viruses run, following the deals. */
+export function useRunningVirusCount(session: GameSession): number {
+  return useSyncExternalStore(session.subscribe, () => session.game.runningViruses().length);
+}
+
+/**
+ * The game screen's state and handlers: the in-game menu, the end of the game and the way back
+ * to the packs screen. The card on show is the session's (`useShownRule`).
  */
 export function useGamePlay(game: Game, navigation: AppNavigation) {
   const session = GameSession.of(game);
-  const [rule, setRule] = useState(session.rule);
   const [showSettings, setShowSettings] = useState(false);
   const [showViruses, setShowViruses] = useState(false);
   const backHandler = useRef<BackKeySubscription | undefined>(undefined);
@@ -39,12 +52,10 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
 
   const apply = useCallback(
     (outcome: DealOutcome) => {
-      if (outcome === 'card') {
-        feel('tick');
-        setRule(session.rule);
-      } else if (outcome === 'ended') endGame();
+      if (outcome === 'card') feel('tick');
+      else if (outcome === 'ended') endGame();
     },
-    [endGame, session],
+    [endGame],
   );
 
   // The confirmed quit leaves the teams screen too in the war pack: the packs screen is next.
@@ -119,10 +130,9 @@ export function useGamePlay(game: Game, navigation: AppNavigation) {
   );
 
   return {
-    rule,
+    session,
     showSettings,
     showViruses,
-    playedCount: game.playedRules.length,
     playerNames: () => session.playerNames(),
     _ruleOnPress,
     _backPress,
