@@ -38,6 +38,22 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Counts how often each pressable of the screens is drawn, by its test id.
+const mockDraws = new Map<string, number>();
+jest.mock('@/screens/common/ThrottledButton', () => {
+  const actual = jest.requireActual<typeof import('@/screens/common/ThrottledButton')>(
+    '@/screens/common/ThrottledButton',
+  );
+  return {
+    ...actual,
+    ThrottledButton: (props: Parameters<typeof actual.ThrottledButton>[0]) => {
+      if (props.testID !== undefined)
+        mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
+      return actual.ThrottledButton(props);
+    },
+  };
+});
+
 const NAMED = 'Tom named by %s, take $ penalties';
 
 /** A few rules in English: one that names a player, and plain ones for nobody. */
@@ -161,6 +177,19 @@ describe('the card', () => {
     expect(shownText(2)).toEqual(before);
     expect(springs).not.toHaveBeenCalled();
     expect(screenColor()).toBe(colors.rule.green);
+  });
+
+  it('is all that a deal draws again: the buttons over it stay as they are', () => {
+    startGame(gameOf(3));
+    mockDraws.clear();
+    tapCard(1);
+    tapCard(2);
+    expect(Object.fromEntries(mockDraws)).toEqual({
+      [`${testIds.game.rulePrefix}2`]: 1,
+      [`${testIds.game.rulePrefix}3`]: 1,
+    });
+    expect(screen.getByTestId(testIds.game.quit)).toBeTruthy();
+    expect(screen.getByTestId(testIds.game.edit)).toBeTruthy();
   });
 
   it('replays nothing over a stored card when the menu opens and closes, but does over a custom card', () => {
