@@ -11,7 +11,7 @@ import { ThrottledButton } from '@/screens/common/ThrottledButton';
 
 import { cardTextSize, textWidthUnits, type TextSize } from './cardTextSize';
 
-import { spring, textSpring, titleSpring } from './springs';
+import { offsetRest, spring, textSpring, titleSpring } from './springs';
 
 export interface RuleComponentProps {
   rule: Rule;
@@ -50,7 +50,7 @@ function CardFace({ rule, text, textSize }: CardFaceProps) {
   useEffect(() => {
     const entrance = Animated.parallel([
       spring(titleAnim, 1, titleSpring),
-      spring(ruleAnim, 0, textSpring),
+      spring(ruleAnim, 0, textSpring, offsetRest),
       spring(alphaValue, 1, textSpring),
     ]);
     const cancel = afterFrame(() => entrance.start());
