@@ -424,6 +424,14 @@ async function main(): Promise<void> {
     args: CHROME_FLAGS,
   });
   try {
+    // `--only tap`: the tap-to-card figure alone, for A/B runs of the game screen taken close
+    // together (a minute each instead of four).
+    if (process.argv.join(' ').includes('--only tap')) {
+      const { tapMs } = await repeatVisits(browser, url);
+      const runs = tapMs.map((value) => ms(value)).join(', ');
+      console.log(`Tap to card: median ${ms(median(tapMs))} (budget ${ms(BUDGET.tapMs)}); ${runs}`);
+      return;
+    }
     const firsts: Visit[] = [];
     for (let i = 0; i < FIRST_VISITS; i++) firsts.push(await firstVisit(browser, url));
     const { visits: repeats, tapMs } = await repeatVisits(browser, url);
