@@ -197,6 +197,8 @@ export class Router {
   readonly MainNavigator!: ComponentType;
   /** The root component: the navigation container around the stack. */
   readonly app!: ComponentType;
+  /** Whether the stack of screens is moving (stackMotion.ts). */
+  private readonly motion!: StackMotion;
 
   constructor(screens?: RouteScreens) {
     const existing = Router.instance;
@@ -271,7 +273,7 @@ export class Router {
                 ref={navigationRef}
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
-                onStateChange={() => motion.changed()}
+                onStateChange={(state) => motion.changed(state?.routes.length)}
               >
                 <MainNavigator />
               </NavigationContainer>
@@ -285,11 +287,15 @@ export class Router {
 
     this.MainNavigator = MainNavigator;
     this.app = App;
+    this.motion = motion;
     Router.instance = this;
   }
 
   /** Replaces the whole stack by the players screen. */
   splashToPlayer(navigation: AppNavigation): void {
+    // Where the players screen takes the splash's place in the page's picture, nothing is seen
+    // to move, and the screen takes taps from its first frame on.
+    if (playersInPlace) this.motion.entersInPlace();
     navigation.reset({ index: 0, routes: [{ name: 'Players' }] });
   }
 

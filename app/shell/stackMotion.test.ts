@@ -36,4 +36,29 @@ describe('stack motion', () => {
     jest.advanceTimersByTime(1);
     expect(motion.moving).toBe(false);
   });
+
+  it('holds nothing while a screen enters in place, until the stack holds a second entry', () => {
+    const motion = createStackMotion(limits);
+    motion.changed();
+    motion.entersInPlace();
+    expect(motion.moving).toBe(false);
+    // The start's own change: the splash leaves, the players screen comes without moving.
+    motion.changed();
+    motion.cardStarted('players');
+    motion.changed(1);
+    expect(motion.moving).toBe(false);
+    motion.cardEnded('players');
+    // The first push: its card may start before the change is told, and still holds.
+    motion.cardStarted('packs');
+    expect(motion.moving).toBe(false);
+    motion.changed(2);
+    expect(motion.moving).toBe(true);
+    jest.advanceTimersByTime(500);
+    expect(motion.moving).toBe(true);
+    motion.cardEnded('packs');
+    expect(motion.moving).toBe(false);
+    // From then on every change holds again, one entry or more.
+    motion.changed();
+    expect(motion.moving).toBe(true);
+  });
 });

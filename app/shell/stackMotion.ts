@@ -7,12 +7,21 @@ import { useSyncExternalStore } from 'react';
  */
 export interface StackMotion {
   readonly moving: boolean;
-  /** The entries changed; the cards begin to move a frame or two later. */
-  changed(): void;
+  /**
+   * The entries changed; the cards begin to move a frame or two later. `entries` is how many
+   * the stack holds now, where the caller knows it.
+   */
+  changed(entries?: number): void;
   /** A card, by its entry's key, began to move. */
   cardStarted(key: string): void;
   /** A card came to rest. */
   cardEnded(key: string): void;
+  /**
+   * The screen now shown takes the place of the one before without being seen to move (the
+   * players screen over the picture the page drew): nothing holds the screens until the stack
+   * holds more than one entry, and from then on the cards that started meanwhile hold them.
+   */
+  entersInPlace(): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -29,6 +38,8 @@ export function createStackMotion({ startMs, endMs }: MotionLimits): StackMotion
   const tokens = new Map<string | typeof CHANGE, ReturnType<typeof setTimeout>>();
   const listeners = new Set<() => void>();
   let moving = false;
+  // While a screen enters in place: the cards that began to move, and have not come to rest.
+  let inPlace: Set<string> | undefined;
 
   const update = () => {
     if (moving === tokens.size > 0) return;
@@ -55,13 +66,28 @@ export function createStackMotion({ startMs, endMs }: MotionLimits): StackMotion
     get moving() {
       return moving;
     },
-    changed: () => hold(CHANGE, startMs),
+    changed(entries) {
+      if (inPlace !== undefined) {
+        if (entries === undefined || entries <= 1) return;
+        const started = inPlace;
+        inPlace = undefined;
+        for (const key of started) hold(key, endMs);
+      }
+      hold(CHANGE, startMs);
+    },
     cardStarted(key) {
       drop(CHANGE);
-      hold(key, endMs);
+      if (inPlace === undefined) hold(key, endMs);
+      else inPlace.add(key);
     },
     cardEnded(key) {
+      inPlace?.delete(key);
       drop(key);
+      update();
+    },
+    entersInPlace() {
+      inPlace = new Set();
+      for (const token of [...tokens.keys()]) drop(token);
       update();
     },
     subscribe(listener) {
