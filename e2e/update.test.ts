@@ -23,10 +23,15 @@ test.beforeEach(async () => {
     env: { ...process.env, DIST_DIR: folder, HOST: '127.0.0.1', PORT: String(port) },
     stdio: 'ignore',
   });
+  // The page names its build: another server on the port (which this one could not take) would
+  // answer too, with a build of its own.
+  const build = buildOf(readFileSync(join(folder, 'index.html'), 'utf8'));
   await expect(async () => {
     // A server that could not take its port has exited: never test against another one.
     expect(server.exitCode).toBeNull();
-    expect((await fetch(URL)).status).toBe(200);
+    const answer = await fetch(URL);
+    expect(answer.status).toBe(200);
+    expect(buildOf(await answer.text())).toBe(build);
   }).toPass({ timeout: 10_000 });
 });
 
@@ -40,6 +45,11 @@ test.afterEach(async () => {
 });
 
 const NEW_BUILD = 'next-version';
+
+/** The build a page names in its `dravik-build` mark. */
+function buildOf(html: string): string | undefined {
+  return /<meta name="dravik-build" content="([^"]+)"/.exec(html)?.[1];
+}
 
 /** Publishes a new version: another build of the page, its new revision in the worker's list. */
 function publishNewVersion(): void {
