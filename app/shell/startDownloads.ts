@@ -25,7 +25,8 @@ export function holdStartDownloads(until: Promise<unknown>): void {
 
 /** Starts the downloads added so far, with `more`, once nothing holds them; called once. */
 export function runStartDownloads(...more: Download[]): void {
-  void Promise.allSettled([held])
+  void held
+    .catch(() => undefined)
     .then(() => Promise.allSettled([...downloads, ...more].map((download) => download())))
     .then(() => settle());
 }

@@ -143,12 +143,16 @@ function handOverAsItStarts(
     next.postMessage(SKIP_WAITING);
     await takenOver;
   };
-  const waitedEnough = new Promise<void>((resolve) => setTimeout(resolve, HANDOVER_MS));
+  let lapse: ReturnType<typeof setTimeout> | undefined;
+  const waitedEnough = new Promise<void>((resolve) => {
+    lapse = setTimeout(resolve, HANDOVER_MS);
+  });
   return Promise.race([
     handover().catch((error: unknown) => log.error(`serviceWorker: ${errorText(error)}`)),
     waitedEnough,
   ]).finally(() => {
     holding = false;
+    clearTimeout(lapse);
   });
 }
 
